@@ -1,0 +1,132 @@
+import type { BuildContext } from '../velmora/build_context';
+import { VLLocalizations } from '../velmora/internationalization';
+import { named, type PageDefinition } from '../velmora/page_definition';
+import { colorToCss } from '../velmora/platform/color';
+import { textStyleCss } from '../velmora/platform/font_source';
+import { ArrowBackIcon } from '../velmora/platform/icons';
+import { VelmoraIconButton } from '../velmora/velmora_icon_button';
+import { focusedModelFactory } from '../velmora/velmora_model';
+import { useVelmoraPageState, VelmoraScaffold } from '../velmora/velmora_page';
+import { TextStyleHelper, VelmoraTheme } from '../velmora/velmora_theme';
+import { insets, NO_INSETS, VLButtonWidget } from '../velmora/velmora_widgets';
+import { PAGE_BACKGROUND_IMAGE } from '../paginas_principais/pghome/pghome_widget';
+import { brandModelClass } from './brand_page_model';
+import { brandPages, type BrandPageRow } from './brand_pages';
+
+/** The back action of every brand page: a new brand picker on top. */
+export async function pushBrandPicker(context: BuildContext): Promise<void> {
+  context.router.pushNamed('pgsensibilidade');
+}
+
+/** One brand page: the header with the back arrow and the title, then its model buttons. */
+function makeBrandPage(row: BrandPageRow): PageDefinition {
+  const PageModel = brandModelClass(row.model);
+  const factory = focusedModelFactory(() => new PageModel());
+  const [titleEntry, ...rest] = row.texts;
+  const labelKeys = rest.slice(0, row.buttons.length).map(([key]) => key);
+
+  const View = named(function BrandPage() {
+    const { model, pageScaffoldKey, context, onBackgroundTap } = useVelmoraPageState(factory);
+    const texts = VLLocalizations.of(context);
+    const title = texts.getText(titleEntry?.[0] ?? '');
+    const labels = labelKeys.map((key) => texts.getText(key));
+    const theme = VelmoraTheme.of(context);
+
+    return (
+      <VelmoraScaffold
+        scaffoldKey={pageScaffoldKey}
+        backgroundColor={0xffffffff}
+        onBackgroundTap={onBackgroundTap}
+        backgroundFocusNode={model.backgroundFocusNode}
+      >
+        <div
+          data-part="headerBar"
+          style={{
+            height: 60,
+            backgroundColor: colorToCss(0xffffffff),
+            border: `1px solid ${colorToCss(0xff000000)}`,
+            padding: '0 10px',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'space-between',
+            gap: 8,
+            overflow: 'hidden',
+          }}
+        >
+          <VelmoraIconButton
+            icon={{ glyph: ArrowBackIcon, size: 24, color: row.backArrowColor, label: 'Back' }}
+            borderRadius={20}
+            buttonSize={40}
+            fillColor={0x004b39ef}
+            borderColor={0x004b39ef}
+            borderWidth={1}
+            showLoadingIndicator={false}
+            onPressed={() => pushBrandPicker(context)}
+          />
+          <span
+            data-part="brandTitle"
+            style={{
+              ...textStyleCss(TextStyleHelper.override(theme.headlineLarge, 'Outfit', { fontSize: 24 })),
+              whiteSpace: 'pre',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
+          >
+            {title}
+          </span>
+        </div>
+        <div
+          style={{
+            flex: '1 1 0',
+            minHeight: 0,
+            backgroundColor: colorToCss(VelmoraTheme.of(context).secondaryBackground),
+            backgroundImage: `url("${PAGE_BACKGROUND_IMAGE}")`,
+            backgroundSize: 'cover',
+            backgroundPosition: 'center',
+            backgroundRepeat: 'no-repeat',
+          }}
+        >
+          <div data-part="modelList" style={{ height: '100%', overflowY: 'auto', overflowX: 'auto' }}>
+            <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', minWidth: 'min-content' }}>
+              {row.buttons.map((route, i) => (
+                <div
+                  key={route}
+                  style={{
+                    alignSelf: 'stretch',
+                    padding: `10px 10px ${i === row.buttons.length - 1 ? row.lastRowBottomPadding : 0}px`,
+                    display: 'flex',
+                    justifyContent: 'flex-start',
+                  }}
+                >
+                  <VLButtonWidget
+                    text={labels[i] ?? ''}
+                    onPressed={async () => context.router.pushNamed(route)}
+                    options={{
+                      width: 370,
+                      height: 40,
+                      padding: insets(24, 0, 24, 0),
+                      iconPadding: NO_INSETS,
+                      color: 0xff010101,
+                      textStyle: TextStyleHelper.override(VelmoraTheme.of(context).titleSmall, 'Readex Pro', {
+                        color: 0xffffffff,
+                      }),
+                      elevation: 3,
+                      borderSide: { color: 0x00000000, width: 1, style: 'solid' },
+                      borderRadius: 8,
+                    }}
+                    showLoadingIndicator
+                  />
+                </div>
+              ))}
+            </div>
+          </div>
+        </div>
+      </VelmoraScaffold>
+    );
+  }, row.view);
+
+  return { viewName: row.view, View, texts: row.texts };
+}
+
+/** The 22 brand pages, in route order. */
+export const brandPageDefinitions: readonly PageDefinition[] = brandPages.map(makeBrandPage);

@@ -1,0 +1,252 @@
+import type { CSSProperties } from 'react';
+import { VLLocalizations } from '../velmora/internationalization';
+import { named, type PageDefinition } from '../velmora/page_definition';
+import { colorToCss } from '../velmora/platform/color';
+import { textStyleCss, type TextStyle } from '../velmora/platform/font_source';
+import { ArrowBackIcon } from '../velmora/platform/icons';
+import { LinearProgressBar } from '../velmora/platform/progress_bar';
+import { VelmoraIconButton } from '../velmora/velmora_icon_button';
+import { FocusedPageModel, focusedModelFactory } from '../velmora/velmora_model';
+import { useVelmoraPageState, VelmoraScaffold } from '../velmora/velmora_page';
+import { TextStyleHelper, VelmoraTheme } from '../velmora/velmora_theme';
+import { elevationShadow } from '../velmora/velmora_widgets';
+import { asusModelPages } from './asus/asus_pages';
+import { backActionTo } from './back_actions';
+import type { ModelPageRow } from './model_page_row';
+import { onePlusModelPages } from './one_plus/one_plus_pages';
+import { otherBrandModelPages } from './outras_marcas/outras_marcas_pages';
+import { samsungModelPages } from './samsung/samsung_pages';
+import { xiaomiModelPages } from './xiaomi/xiaomi_pages';
+
+/** Track of every setting bar: near black, as the value boxes' outline. */
+export const BAR_TRACK_COLOR = 0xff010101;
+/** Progress colour of every setting bar; never seen, as no bar shows progress. */
+export const BAR_PROGRESS_COLOR = 0xb6ff0000;
+const VALUE_BOX_COLOR = 0xb6ff0000;
+const SMALL_GAP = 8;
+
+/** The six setting rows, in order, with the width of their bar. */
+const SETTING_ROWS = [
+  { part: 'generalRow', barWidth: 200 },
+  { part: 'redDotRow', barWidth: 200 },
+  { part: 'aim2xRow', barWidth: 200 },
+  { part: 'aim4xRow', barWidth: 200 },
+  { part: 'awmSightRow', barWidth: 150 },
+  { part: 'peekRow', barWidth: 150 },
+] as const;
+
+/** The bar of a setting row: a plain track, since its percent is always 0. */
+export function settingBar(width: number, backgroundColor: number, progressColor: number) {
+  return (
+    <LinearProgressBar
+      width={width}
+      lineHeight={14}
+      percent={0}
+      backgroundColor={backgroundColor}
+      progressColor={progressColor}
+      animationDuration={500}
+    />
+  );
+}
+
+/** The model of a model page: its background focus node and nothing else. */
+export abstract class ModelPageModel extends FocusedPageModel {}
+
+function modelClass(name: string): new () => ModelPageModel {
+  const PageModel = class extends ModelPageModel {};
+  Object.defineProperty(PageModel, 'name', { value: name });
+  return PageModel;
+}
+
+function css(style: TextStyle, extra: CSSProperties = {}): CSSProperties {
+  return { ...textStyleCss(style), ...extra };
+}
+
+/** One model page: header, six setting rows, the fire-button size and the advice. */
+export function makeModelPage(row: ModelPageRow): PageDefinition {
+  const PageModel = modelClass(row.model);
+  const factory = focusedModelFactory(() => new PageModel());
+  const back = backActionTo(row.backTo);
+  const slotKeys = row.texts.slice(0, 16).map(([key]) => key);
+
+  const View = named(function ModelPage() {
+    const { model, pageScaffoldKey, context, onBackgroundTap } = useVelmoraPageState(factory);
+    const localizations = VLLocalizations.of(context);
+    const slots = slotKeys.map((key) => localizations.getText(key));
+
+    const titleStyle = () => TextStyleHelper.override(VelmoraTheme.of(context).headlineLarge, 'Outfit', { fontSize: 20 });
+    const labelStyle = () =>
+      TextStyleHelper.override(VelmoraTheme.of(context).bodyMedium, 'Readex Pro', { fontSize: 18, fontWeight: 600 });
+    const valueStyle = () =>
+      TextStyleHelper.override(VelmoraTheme.of(context).bodyMedium, 'Readex Pro', {
+        color: VelmoraTheme.of(context).secondaryBackground,
+        fontSize: 20,
+        fontWeight: 600,
+      });
+    const triggerStyle = () =>
+      TextStyleHelper.override(VelmoraTheme.of(context).bodyMedium, 'Readex Pro', {
+        color: VelmoraTheme.of(context).secondaryBackground,
+        fontSize: 18,
+        fontWeight: 600,
+      });
+    const adviceStyle = () =>
+      TextStyleHelper.override(VelmoraTheme.of(context).bodyMedium, 'Readex Pro', { fontSize: 15, fontWeight: 600 });
+
+    return (
+      <VelmoraScaffold
+        scaffoldKey={pageScaffoldKey}
+        backgroundColor={0xffffffff}
+        onBackgroundTap={onBackgroundTap}
+        backgroundFocusNode={model.backgroundFocusNode}
+      >
+        <div
+          data-part="headerBar"
+          style={{
+            height: 52,
+            backgroundColor: colorToCss(0xffffffff),
+            border: `1px solid ${colorToCss(0xff000000)}`,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'space-between',
+            overflow: 'hidden',
+          }}
+        >
+          <VelmoraIconButton
+            icon={{ glyph: ArrowBackIcon, size: 24, color: 0xff000000, label: 'Back' }}
+            borderRadius={20}
+            buttonSize={40}
+            fillColor={0x004b39ef}
+            borderColor={0x004b39ef}
+            borderWidth={1}
+            showLoadingIndicator={false}
+            onPressed={() => back(context)}
+          />
+          <span data-part="brandTitle" style={css(titleStyle(), { whiteSpace: 'pre' })}>
+            {slots[0]}
+          </span>
+          <span data-part="modelTitle" style={css(titleStyle(), { whiteSpace: 'pre' })}>
+            {slots[1]}
+          </span>
+        </div>
+        <div
+          data-part="scrollArea"
+          style={{
+            flex: '1 1 0',
+            minHeight: 0,
+            backgroundColor: colorToCss(VelmoraTheme.of(context).secondaryBackground),
+            overflowY: 'auto',
+            overflowX: 'hidden',
+          }}
+        >
+          {SETTING_ROWS.map(({ part, barWidth }, i) => {
+            const last = i === SETTING_ROWS.length - 1;
+            return (
+              <div
+                key={part}
+                data-part={part}
+                style={{
+                  height: 49,
+                  marginTop: SMALL_GAP,
+                  marginBottom: last ? SMALL_GAP : 0,
+                  backgroundColor: colorToCss(0xffffffff),
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: last ? 'space-around' : 'space-evenly',
+                }}
+              >
+                <span data-part="settingLabel" style={css(labelStyle(), { whiteSpace: 'pre', flex: 'none' })}>
+                  {slots[2 + i * 2]}
+                </span>
+                <div style={{ display: 'flex', alignItems: 'center', flex: 'none' }}>
+                  <div data-part="settingBar" style={{ display: 'flex', margin: `0 ${SMALL_GAP}px` }}>
+                    {settingBar(barWidth, BAR_TRACK_COLOR, BAR_PROGRESS_COLOR)}
+                  </div>
+                  <div
+                    data-part="valueBox"
+                    style={{
+                      width: 40,
+                      height: 40,
+                      flex: 'none',
+                      backgroundColor: colorToCss(VALUE_BOX_COLOR),
+                      border: `1px solid ${colorToCss(BAR_TRACK_COLOR)}`,
+                      display: 'flex',
+                      alignItems: 'center',
+                      justifyContent: 'center',
+                    }}
+                  >
+                    <span style={css(valueStyle(), { whiteSpace: 'pre' })}>{slots[3 + i * 2]}</span>
+                  </div>
+                </div>
+              </div>
+            );
+          })}
+          <div
+            data-part="triggerButtonLabel"
+            style={{
+              height: 49,
+              margin: SMALL_GAP,
+              backgroundColor: colorToCss(0xffffffff),
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <div
+              data-part="triggerBox"
+              style={{
+                width: 350,
+                height: 40,
+                flex: 'none',
+                borderRadius: 8,
+                boxShadow: elevationShadow(3),
+                backgroundColor: colorToCss(0xff010101),
+                border: `1px solid ${colorToCss(0xffff0000)}`,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
+            >
+              <span style={css(triggerStyle(), { whiteSpace: 'pre' })}>{slots[14]}</span>
+            </div>
+          </div>
+          <hr
+            style={{
+              margin: '7.5px 0',
+              border: 'none',
+              borderTop: `1px solid ${colorToCss(0xff010101)}`,
+              height: 0,
+            }}
+          />
+          <div data-part="adviceScroller" style={{ overflowX: 'auto', paddingBottom: SMALL_GAP }}>
+            <p
+              data-part="adviceFooter"
+              style={css(adviceStyle(), {
+                whiteSpace: 'pre',
+                width: 'max-content',
+                margin: '0 auto',
+                padding: `0 ${SMALL_GAP}px`,
+                textAlign: 'start',
+              })}
+            >
+              {slots[15]}
+            </p>
+          </div>
+        </div>
+      </VelmoraScaffold>
+    );
+  }, row.view);
+
+  return { viewName: row.view, View, texts: row.texts };
+}
+
+/** All model page rows, brand by brand. */
+export const modelPageRows: readonly ModelPageRow[] = [
+  ...samsungModelPages,
+  ...asusModelPages,
+  ...xiaomiModelPages,
+  ...onePlusModelPages,
+  ...otherBrandModelPages,
+];
+
+/** The 74 model pages. */
+export const modelPageDefinitions: readonly PageDefinition[] = modelPageRows.map(makeModelPage);

@@ -1,0 +1,73 @@
+import { useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import { getAdClient } from './velmora/platform/ad_client';
+import {
+  LocalizationsContext,
+  resolveLocale,
+  VLLocalizationsDelegate,
+  type Locale,
+  type VLLocalizations,
+} from './velmora/internationalization';
+import { AppStateNotifier, createRouter, RouterView } from './velmora/nav/nav';
+import { SnackBarMessenger } from './velmora/platform/snack_bar';
+import './velmora/ad_settings';
+
+export const APP_TITLE = 'TORVANE';
+export const SUPPORTED_LOCALES: readonly Locale[] = [{ languageCode: 'pt' }, { languageCode: 'en' }];
+/** How long the splash image shows: 8,000,000 microseconds. */
+export const SPLASH_DURATION_MS = 8_000_000 / 1000;
+
+function subscribeLanguages(onChange: () => void): () => void {
+  window.addEventListener('languagechange', onChange);
+  return () => window.removeEventListener('languagechange', onChange);
+}
+
+function deviceLanguages(): string {
+  const languages = navigator.languages?.length ? navigator.languages : [navigator.language];
+  return languages.filter((tag): tag is string => typeof tag === 'string').join(',');
+}
+
+/** Holds the texts of the locale that the device's languages resolve to. */
+function LocalizationsScope({ delegates, children }: { delegates: readonly VLLocalizationsDelegate[]; children: ReactNode }) {
+  const languages = useSyncExternalStore(subscribeLanguages, deviceLanguages);
+  const locale = useMemo(() => resolveLocale(languages.split(','), SUPPORTED_LOCALES), [languages]);
+  const localizations = useMemo<VLLocalizations | null>(() => {
+    const delegate = delegates.find((d) => d.isSupported(locale));
+    return delegate ? delegate.load(locale).value : null;
+    // A new delegate list on each build reloads nothing: the locale alone decides.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [locale]);
+  useEffect(() => {
+    document.documentElement.lang = locale.languageCode;
+  }, [locale]);
+  return <LocalizationsContext.Provider value={localizations}>{children}</LocalizationsContext.Provider>;
+}
+
+/** The root view: the application shell over the router, for the whole run. */
+export function MyApp() {
+  const appStateNotifier = useMemo(() => AppStateNotifier.instance, []);
+  const router = useMemo(() => createRouter(appStateNotifier), [appStateNotifier]);
+
+  useEffect(() => {
+    router.start();
+    return () => router.stop();
+  }, [router]);
+
+  useEffect(() => {
+    const timer = setTimeout(() => appStateNotifier.stopShowingSplashImage(), SPLASH_DURATION_MS);
+    return () => clearTimeout(timer);
+  }, [appStateNotifier]);
+
+  useEffect(() => {
+    document.title = APP_TITLE;
+  }, []);
+
+  const FullScreenHost = getAdClient().FullScreenHost;
+  return (
+    <LocalizationsScope delegates={[new VLLocalizationsDelegate()]}>
+      <SnackBarMessenger>
+        <RouterView router={router} />
+        {FullScreenHost && <FullScreenHost />}
+      </SnackBarMessenger>
+    </LocalizationsScope>
+  );
+}

@@ -1,0 +1,82 @@
+import type { BuildContext } from '../../velmora/build_context';
+import { VLLocalizations } from '../../velmora/internationalization';
+import type { PageDefinition } from '../../velmora/page_definition';
+import { colorToCss } from '../../velmora/platform/color';
+import { SettingsIcon } from '../../velmora/platform/icons';
+import { useVelmoraPageState, VelmoraScaffold } from '../../velmora/velmora_page';
+import { TextStyleHelper, VelmoraTheme } from '../../velmora/velmora_theme';
+import { insets, NO_INSETS, VLButtonWidget } from '../../velmora/velmora_widgets';
+import { PghomeModel } from './pghome_model';
+import { pghomeTexts } from './pghome_texts';
+
+export const LOGO_IMAGE = '/assets/images/Torvane_-_New_Logotipo.png';
+export const PAGE_BACKGROUND_IMAGE = '/assets/images/teste22.jpg';
+
+/** The START action: opens the brand picker, and nothing else. */
+async function start(context: BuildContext): Promise<void> {
+  context.router.pushNamed('pgsensibilidade');
+}
+
+/** The home page: the logo and the START button. */
+export function PghomeWidget() {
+  const { pageScaffoldKey, context } = useVelmoraPageState(() => new PghomeModel());
+  const theme = VelmoraTheme.of(context);
+  const startLabel = VLLocalizations.of(context).getText('d660c7zc');
+
+  return (
+    <VelmoraScaffold scaffoldKey={pageScaffoldKey} backgroundColor={VelmoraTheme.of(context).secondaryBackground}>
+      <div
+        className="home-surface"
+        style={{
+          flex: '1 1 0',
+          minHeight: 0,
+          boxShadow: '0 2px 3px rgba(0, 0, 0, 0.2), 0 1px 5px rgba(0, 0, 0, 0.12)',
+          backgroundColor: colorToCss(VelmoraTheme.of(context).secondaryBackground),
+          backgroundImage: `url("${PAGE_BACKGROUND_IMAGE}")`,
+          backgroundSize: 'cover',
+          backgroundPosition: 'center',
+          backgroundRepeat: 'no-repeat',
+          border: `1px solid ${colorToCss(0xff030303)}`,
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'center',
+          alignItems: 'center',
+          overflowY: 'auto',
+        }}
+      >
+        <img
+          src={LOGO_IMAGE}
+          alt="TORVANE"
+          width={300}
+          height={318}
+          style={{ width: 300, height: 318, objectFit: 'cover', borderRadius: 8, flex: 'none' }}
+        />
+        <div
+          style={{ alignSelf: 'stretch', padding: '15px 35px 0', display: 'flex', justifyContent: 'center', flex: 'none' }}
+        >
+          <VLButtonWidget
+            text={startLabel}
+            icon={<SettingsIcon size={15} color={0xffff0000} />}
+            onPressed={() => start(context)}
+            options={{
+              height: 60,
+              padding: insets(24, 0, 24, 0),
+              iconPadding: NO_INSETS,
+              color: 0xff010101,
+              textStyle: TextStyleHelper.override(theme.titleSmall, 'Readex Pro', {
+                color: VelmoraTheme.of(context).secondaryBackground,
+                fontWeight: 600,
+              }),
+              elevation: 3,
+              borderSide: { color: 0x00000000, width: 1, style: 'solid' },
+              borderRadius: 15,
+            }}
+            showLoadingIndicator
+          />
+        </div>
+      </div>
+    </VelmoraScaffold>
+  );
+}
+
+export const pghomePage: PageDefinition = { viewName: 'PghomeWidget', View: PghomeWidget, texts: pghomeTexts };

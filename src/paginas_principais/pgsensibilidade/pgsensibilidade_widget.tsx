@@ -1,0 +1,157 @@
+import { useState } from 'react';
+import type { BuildContext } from '../../velmora/build_context';
+import { loadInterstitialAd, showInterstitialAd } from '../../velmora/interstitial_ads';
+import { VLLocalizations } from '../../velmora/internationalization';
+import type { PageDefinition } from '../../velmora/page_definition';
+import { colorToCss } from '../../velmora/platform/color';
+import { fontTextStyle, textStyleCss } from '../../velmora/platform/font_source';
+import { focusedModelFactory } from '../../velmora/velmora_model';
+import { useVelmoraPageState, VelmoraScaffold } from '../../velmora/velmora_page';
+import { TextStyleHelper, VelmoraTheme } from '../../velmora/velmora_theme';
+import { insets, NO_INSETS, VLButtonWidget, type VLButtonOptions } from '../../velmora/velmora_widgets';
+import { LOGO_IMAGE, PAGE_BACKGROUND_IMAGE } from '../pghome/pghome_widget';
+import { PgsensibilidadeModel } from './pgsensibilidade_model';
+import { brandButtons, pgsensibilidadeTexts, type BrandButton } from './pgsensibilidade_texts';
+
+/** The one message a user is ever shown of a failure. */
+export const INTERSTITIAL_ERROR_MESSAGE = 'Erro no Intersticial';
+
+/**
+ * A brand button's action: the interstitial first, then the brand's page. When the
+ * picker has left the stack meanwhile, only the result and the next load remain.
+ */
+export async function openBrand(
+  context: BuildContext,
+  model: PgsensibilidadeModel,
+  button: BrandButton,
+  rebuild: () => void,
+): Promise<void> {
+  model[button.field] = await showInterstitialAd();
+  if (model[button.field]) {
+    loadInterstitialAd();
+  } else if (context.mounted) {
+    const theme = VelmoraTheme.of(context);
+    context.scaffoldMessenger.showSnackBar({
+      content: (
+        <span style={{ ...textStyleCss(fontTextStyle('Open Sans', { color: theme.primaryText })), fontSize: 14 }}>
+          {INTERSTITIAL_ERROR_MESSAGE}
+        </span>
+      ),
+      backgroundColor: VelmoraTheme.of(context).secondary,
+      duration: 4000,
+    });
+  }
+  if (!context.mounted) return;
+  context.router.pushNamed(button.route);
+  rebuild();
+}
+
+const pageFactory = focusedModelFactory(() => new PgsensibilidadeModel());
+
+/** The brand picker: 22 brand buttons, each passing through the interstitial advertisement. */
+export function PgsensibilidadeWidget() {
+  const { model, pageScaffoldKey, context, onBackgroundTap } = useVelmoraPageState(pageFactory);
+  const [, setRevision] = useState(0);
+  const rebuild = () => setRevision((n) => n + 1);
+  const theme = VelmoraTheme.of(context);
+  const texts = VLLocalizations.of(context);
+  const prompt = texts.getText('klfm65uu');
+  const labels = brandButtons.map((button) => texts.getText(button.labelKey));
+
+  const buttonOptions: VLButtonOptions = {
+    width: 150,
+    height: 40,
+    padding: insets(30, 0, 30, 0),
+    iconPadding: NO_INSETS,
+    color: 0xff010101,
+    textStyle: TextStyleHelper.override(VelmoraTheme.of(context).bodyMedium, 'Readex Pro', {
+      color: VelmoraTheme.of(context).secondaryBackground,
+      fontSize: 16,
+      fontWeight: 600,
+    }),
+    elevation: 3,
+    borderSide: { color: 0x00000000, width: 1, style: 'solid' },
+    borderRadius: 15,
+  };
+
+  const rows: BrandButton[][] = [];
+  for (let i = 0; i < brandButtons.length; i += 2) rows.push(brandButtons.slice(i, i + 2));
+
+  return (
+    <VelmoraScaffold
+      scaffoldKey={pageScaffoldKey}
+      backgroundColor={theme.secondaryBackground}
+      onBackgroundTap={onBackgroundTap}
+      backgroundFocusNode={model.backgroundFocusNode}
+    >
+      <div
+        style={{
+          flex: '1 1 0',
+          minHeight: 0,
+          backgroundColor: colorToCss(theme.secondaryBackground),
+          backgroundImage: `url("${PAGE_BACKGROUND_IMAGE}")`,
+          backgroundSize: 'cover',
+          backgroundPosition: 'center',
+          backgroundRepeat: 'no-repeat',
+        }}
+      >
+        <div data-part="brandList" style={{ height: '100%', overflowY: 'auto', overflowX: 'hidden' }}>
+          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+            <div style={{ paddingTop: 25 }}>
+              <img
+                src={LOGO_IMAGE}
+                alt="TORVANE"
+                width={300}
+                height={178}
+                style={{ display: 'block', width: 300, height: 178, objectFit: 'contain', borderRadius: 8 }}
+              />
+            </div>
+            <div style={{ paddingTop: 25, alignSelf: 'stretch', display: 'flex', justifyContent: 'space-evenly' }}>
+              <span
+                data-part="prompt"
+                style={{
+                  ...textStyleCss(
+                    TextStyleHelper.override(VelmoraTheme.of(context).headlineMedium, 'Outfit', {
+                      fontSize: 18,
+                      fontWeight: 600,
+                    }),
+                  ),
+                  whiteSpace: 'pre',
+                }}
+              >
+                {prompt}
+              </span>
+            </div>
+            {rows.map((pair, row) => (
+              <div
+                key={row}
+                style={{
+                  alignSelf: 'stretch',
+                  padding: `25px 0 ${row === rows.length - 1 ? 50 : 0}px`,
+                  display: 'flex',
+                  justifyContent: 'space-evenly',
+                }}
+              >
+                {pair.map((button) => (
+                  <VLButtonWidget
+                    key={button.route}
+                    text={labels[brandButtons.indexOf(button)] ?? ''}
+                    onPressed={() => openBrand(context, model, button, rebuild)}
+                    options={buttonOptions}
+                    showLoadingIndicator
+                  />
+                ))}
+              </div>
+            ))}
+          </div>
+        </div>
+      </div>
+    </VelmoraScaffold>
+  );
+}
+
+export const pgsensibilidadePage: PageDefinition = {
+  viewName: 'PgsensibilidadeWidget',
+  View: PgsensibilidadeWidget,
+  texts: pgsensibilidadeTexts,
+};

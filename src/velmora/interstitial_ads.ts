@@ -1,0 +1,102 @@
+import { INTERSTITIAL_AD_UNIT_ID } from './ad_settings';
+import { AdRequest, getAdClient, type InterstitialAd } from './platform/ad_client';
+import { debugPrint } from './platform/debug_console';
+
+// At most one interstitial advertisement is held: from its load until it is
+// dismissed or fails to show.
+
+/** The loaded advertisement; set while it is on screen too. */
+let interstitialAd: InterstitialAd | null = null;
+/** The unit of the load in flight. */
+let loadingAdUnitId: string | null = null;
+/** Marks the load in flight; an answer to any other load is stale. */
+let currentLoad: object | null = null;
+/** The result of the show in progress, shared by every call made meanwhile. */
+let pendingShow: Promise<boolean> | null = null;
+
+/** Starts loading an advertisement unless one is loading, loaded or on screen. */
+export function loadInterstitialAd(): void {
+  const unitId = INTERSTITIAL_AD_UNIT_ID;
+  if (loadingAdUnitId === unitId) return;
+  if (interstitialAd !== null && interstitialAd.adUnitId === unitId) return;
+  loadingAdUnitId = unitId;
+  const load = {};
+  currentLoad = load;
+  let answered = false;
+  const client = getAdClient();
+  client.loadInterstitial(unitId, new AdRequest(), {
+    onLoaded(ad) {
+      if (answered || currentLoad !== load || loadingAdUnitId !== unitId || interstitialAd !== null) {
+        // Nobody waits for this advertisement any more: release it.
+        client.dispose(ad);
+        return;
+      }
+      answered = true;
+      interstitialAd = ad;
+      loadingAdUnitId = null;
+      currentLoad = null;
+    },
+    onFailed(error) {
+      if (answered || currentLoad !== load) return;
+      answered = true;
+      debugPrint(`Interstitial ad failed to load: ${error}`);
+      loadingAdUnitId = null;
+      currentLoad = null;
+    },
+  });
+}
+
+/**
+ * Shows the loaded advertisement. True when it was dismissed or none was loaded,
+ * false when it failed to show. A call made while a show is in progress shares
+ * that show's result.
+ */
+export function showInterstitialAd(): Promise<boolean> {
+  if (pendingShow) return pendingShow;
+  const ad = interstitialAd;
+  if (ad === null) {
+    debugPrint('Interstitial ad is not loaded.');
+    return Promise.resolve(true);
+  }
+  const client = getAdClient();
+  const show = new Promise<boolean>((resolve) => {
+    let finished = false;
+    const finish = (result: boolean) => {
+      if (finished) return;
+      finished = true;
+      client.dispose(ad);
+      if (interstitialAd === ad) interstitialAd = null;
+      pendingShow = null;
+      resolve(result);
+    };
+    const failed = (error: unknown) => {
+      if (finished) return;
+      debugPrint(`${ad} onAdFailedToShowFullScreenContent: ${error}`);
+      finish(false);
+    };
+    ad.fullScreenCallbacks = {
+      onDismissed: () => finish(true),
+      onFailedToShow: (_ad, error) => failed(error),
+    };
+    try {
+      client.showInterstitial(ad).catch(failed);
+    } catch (error) {
+      failed(error);
+    }
+  });
+  if (interstitialAd === ad) pendingShow = show;
+  return show;
+}
+
+/** What the module holds now; for diagnostics and tests. */
+export function interstitialState(): { interstitialAd: InterstitialAd | null; loadingAdUnitId: string | null } {
+  return { interstitialAd, loadingAdUnitId };
+}
+
+/** Forgets everything held, without disposing; for tests. */
+export function resetInterstitialAds(): void {
+  interstitialAd = null;
+  loadingAdUnitId = null;
+  currentLoad = null;
+  pendingShow = null;
+}

@@ -1,0 +1,67 @@
+import type { ReactNode } from 'react';
+import { brandPageDefinitions } from '../../marcas/brand_page_widget';
+import { modelPageDefinitions } from '../../modelos_dispositivos/model_page_widget';
+import { pghomePage, PghomeWidget } from '../../paginas_principais/pghome/pghome_widget';
+import { pgsensibilidadePage } from '../../paginas_principais/pgsensibilidade/pgsensibilidade_widget';
+import type { BuildContext } from '../build_context';
+import { registerPageTextGroups, type TextGroup } from '../internationalization';
+import type { PageDefinition } from '../page_definition';
+import { colorToCss } from '../platform/color';
+import { VelmoraTheme } from '../velmora_theme';
+import { AppStateNotifier } from './app_state';
+import { RouterView, tableRoutes, VelmoraRouter, type RouteState } from './router';
+import { ROUTE_TABLE } from './route_table';
+
+export { AppStateNotifier, RouterView };
+
+/** Every page of the application, by the class name of its view. */
+const PAGES: readonly PageDefinition[] = [pghomePage, pgsensibilidadePage, ...brandPageDefinitions, ...modelPageDefinitions];
+const pagesByView = new Map(PAGES.map((page) => [page.viewName, page]));
+
+function pageOf(viewName: string): PageDefinition {
+  const page = pagesByView.get(viewName);
+  if (!page) throw new Error(`No page view ${viewName}`);
+  return page;
+}
+
+/** The text groups of the pages, one per route after the splash route, in route order. */
+export function pageTextGroups(): TextGroup[] {
+  return ROUTE_TABLE.slice(1).map(([, , viewName]) => pageOf(viewName).texts);
+}
+
+registerPageTextGroups(pageTextGroups);
+
+export const SPLASH_IMAGE = '/assets/images/New_Splash_Screen_Torvane.gif';
+
+/** The splash screen: the splash image, whole and centred, on white. */
+export function splashView(context: BuildContext | null): ReactNode {
+  const background = VelmoraTheme.of(context).secondaryBackground;
+  return (
+    <div className="vl-splash" style={{ backgroundColor: colorToCss(background) }}>
+      <img src={SPLASH_IMAGE} alt="TORVANE" />
+    </div>
+  );
+}
+
+function SplashBuilder() {
+  return <>{splashView(null)}</>;
+}
+
+/** The splash image while the splash period lasts, the home page afterwards. */
+export function splashOrHomeBuilder(appState: AppStateNotifier) {
+  return (_context: BuildContext | null, _state: unknown): ReactNode =>
+    appState.showingSplashImage ? <SplashBuilder /> : <PghomeWidget />;
+}
+
+/** The router over the whole route table; made once, by the root view. */
+export function createRouter(appState: AppStateNotifier, window?: Window): VelmoraRouter {
+  const views = new Map(PAGES.map((page) => [page.viewName, page.View]));
+  const routes = tableRoutes(views, splashOrHomeBuilder(appState)).map((route) => route.toRoute());
+  return new VelmoraRouter({
+    routes,
+    refreshListenable: appState,
+    errorBuilder: (context: BuildContext | null, state: RouteState) => splashOrHomeBuilder(appState)(context, state),
+    debugLogDiagnostics: import.meta.env.DEV,
+    ...(window ? { window } : {}),
+  });
+}

@@ -1,0 +1,260 @@
+import { useEffect, useRef, useSyncExternalStore } from 'react';
+import {
+  AdError,
+  type AdClient,
+  type AdRequest,
+  type AdSize,
+  BannerAd,
+  InterstitialAd,
+  type InterstitialLoadCallbacks,
+  type Orientation,
+} from './ad_client';
+import { interceptSystemBack } from './system_back';
+
+/** How the local ad service answers: the default serves every advertisement. */
+export interface LocalAdBehaviour {
+  /** false: no banner size is available, so no banner loads. */
+  bannerSize: boolean;
+  bannerLoad: 'load' | 'fail';
+  interstitialLoad: 'load' | 'fail';
+  /** 'throw': the show call itself fails instead of reporting through its callback. */
+  interstitialShow: 'show' | 'fail' | 'throw';
+  /** How long a load takes, in milliseconds. */
+  delayMs: number;
+}
+
+export const DEFAULT_AD_BEHAVIOUR: LocalAdBehaviour = {
+  bannerSize: true,
+  bannerLoad: 'load',
+  interstitialLoad: 'load',
+  interstitialShow: 'show',
+  delayMs: 400,
+};
+
+/**
+ * Reads a behaviour written as comma-separated settings, for example
+ * "bannerSize=none,interstitialShow=fail,delay=50". Unknown or malformed
+ * settings are left at their defaults.
+ */
+export function parseAdBehaviour(text: string | undefined): LocalAdBehaviour {
+  const behaviour = { ...DEFAULT_AD_BEHAVIOUR };
+  for (const part of (text ?? '').split(',')) {
+    const [rawKey, rawValue] = part.split('=', 2).map((s) => s.trim());
+    switch (rawKey) {
+      case 'bannerSize':
+        if (rawValue === 'none' || rawValue === 'ok') behaviour.bannerSize = rawValue === 'ok';
+        break;
+      case 'bannerLoad':
+        if (rawValue === 'load' || rawValue === 'fail') behaviour.bannerLoad = rawValue;
+        break;
+      case 'interstitialLoad':
+        if (rawValue === 'load' || rawValue === 'fail') behaviour.interstitialLoad = rawValue;
+        break;
+      case 'interstitialShow':
+        if (rawValue === 'show' || rawValue === 'fail' || rawValue === 'throw') behaviour.interstitialShow = rawValue;
+        break;
+      case 'delay': {
+        const ms = Number(rawValue);
+        if (rawValue !== '' && Number.isFinite(ms) && ms >= 0 && ms <= 60_000) behaviour.delayMs = ms;
+        break;
+      }
+      default:
+        break;
+    }
+  }
+  return behaviour;
+}
+
+/** The banner height that fits an anchored banner across `width`. */
+export function anchoredBannerHeight(width: number): number {
+  return Math.max(50, Math.min(90, Math.round(width * 0.15)));
+}
+
+/**
+ * An advertising client that serves test advertisements from inside the
+ * application: a labelled banner and a full-screen card that the user closes.
+ */
+export class LocalAdService implements AdClient {
+  readonly behaviour: LocalAdBehaviour;
+  private readonly disposed = new WeakSet<object>();
+  private readonly loaded = new WeakSet<BannerAd>();
+  private showing: InterstitialAd | null = null;
+  private releaseBack: (() => void) | null = null;
+  private readonly listeners = new Set<() => void>();
+  private serial = 0;
+
+  constructor(behaviour: Partial<LocalAdBehaviour> = {}) {
+    this.behaviour = { ...DEFAULT_AD_BEHAVIOUR, ...behaviour };
+  }
+
+  anchoredBannerSize(_orientation: Orientation, width: number): Promise<AdSize | null> {
+    const answer = this.behaviour.bannerSize && width > 0 ? { width, height: anchoredBannerHeight(width) } : null;
+    return new Promise((resolve) => setTimeout(() => resolve(answer), 0));
+  }
+
+  loadBanner(ad: BannerAd): Promise<void> {
+    setTimeout(() => {
+      if (this.disposed.has(ad)) return;
+      if (this.behaviour.bannerLoad === 'load') {
+        this.loaded.add(ad);
+        ad.listener.onAdLoaded(ad);
+      } else {
+        ad.listener.onAdFailedToLoad(ad, new AdError(3, 'local', 'No fill.'));
+      }
+    }, this.behaviour.delayMs);
+    return new Promise((resolve) => setTimeout(resolve, 0));
+  }
+
+  loadInterstitial(adUnitId: string, _request: AdRequest, callbacks: InterstitialLoadCallbacks): void {
+    setTimeout(() => {
+      if (this.behaviour.interstitialLoad === 'load') callbacks.onLoaded(new InterstitialAd(adUnitId, ++this.serial));
+      else callbacks.onFailed(new AdError(3, 'local', 'No fill.'));
+    }, this.behaviour.delayMs);
+  }
+
+  showInterstitial(ad: InterstitialAd): Promise<void> {
+    if (this.behaviour.interstitialShow === 'throw') {
+      return Promise.reject(new Error('The advertisement could not be shown'));
+    }
+    if (this.disposed.has(ad) || this.showing || this.behaviour.interstitialShow === 'fail') {
+      const reason = this.disposed.has(ad)
+        ? 'The advertisement was already used.'
+        : this.showing
+          ? 'Another advertisement is on screen.'
+          : 'The advertisement could not be shown.';
+      setTimeout(() => ad.fullScreenCallbacks?.onFailedToShow(ad, new AdError(1, 'local', reason)), 0);
+      return Promise.resolve();
+    }
+    this.showing = ad;
+    this.releaseBack = interceptSystemBack(() => {
+      this.releaseBack = null;
+      this.close(ad);
+    });
+    this.emit();
+    return Promise.resolve();
+  }
+
+  /** Closes the advertisement on screen, as the user does with its close button. */
+  close(ad: InterstitialAd | null = this.showing): void {
+    if (!ad || this.showing !== ad) return;
+    this.showing = null;
+    this.releaseBack?.();
+    this.releaseBack = null;
+    this.emit();
+    ad.fullScreenCallbacks?.onDismissed(ad);
+  }
+
+  dispose(ad: BannerAd | InterstitialAd): void {
+    this.disposed.add(ad);
+    if (ad === this.showing) this.close(ad);
+  }
+
+  isDisposed(ad: BannerAd | InterstitialAd): boolean {
+    return this.disposed.has(ad);
+  }
+
+  get onScreen(): InterstitialAd | null {
+    return this.showing;
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  private emit(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  readonly BannerView = ({ ad }: { ad: BannerAd }) => (
+    <div
+      role="img"
+      aria-label="Test advertisement"
+      data-testid="test-banner"
+      style={{
+        width: ad.size.width,
+        height: ad.size.height,
+        boxSizing: 'border-box',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 10,
+        background: 'linear-gradient(90deg, #1c1c1c, #3a0d0d)',
+        color: '#fff',
+        font: '600 13px "Readex Pro", sans-serif',
+        letterSpacing: 0.5,
+        border: '1px solid #ff5252',
+      }}
+    >
+      <span style={{ background: '#ffd54f', color: '#000', padding: '2px 6px', borderRadius: 3, fontSize: 10 }}>
+        TEST AD
+      </span>
+      <span>Banner advertisement</span>
+    </div>
+  );
+
+  readonly FullScreenHost = () => <LocalAdOverlay service={this} />;
+}
+
+/** The full-screen card of the advertisement on screen, with its close button. */
+function LocalAdOverlay({ service }: { service: LocalAdService }) {
+  const ad = useSyncExternalStore(service.subscribe, () => service.onScreen);
+  const closeRef = useRef<HTMLButtonElement>(null);
+  useEffect(() => {
+    if (ad) closeRef.current?.focus({ preventScroll: true });
+  }, [ad]);
+  if (!ad) return null;
+  return (
+    <div
+      role="dialog"
+      aria-modal="true"
+      aria-label="Test advertisement"
+      data-testid="interstitial"
+      style={{
+        position: 'fixed',
+        inset: 0,
+        zIndex: 1000,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 18,
+        background: 'radial-gradient(circle at 50% 35%, #3a0d0d, #0b0b0b 70%)',
+        color: '#fff',
+        fontFamily: '"Readex Pro", sans-serif',
+        textAlign: 'center',
+        padding: 24,
+      }}
+    >
+      <button
+        ref={closeRef}
+        type="button"
+        aria-label="Close advertisement"
+        onClick={() => service.close(ad)}
+        style={{
+          position: 'absolute',
+          top: 16,
+          right: 16,
+          width: 40,
+          height: 40,
+          borderRadius: 20,
+          border: '1px solid rgba(255,255,255,0.6)',
+          background: 'rgba(0,0,0,0.4)',
+          color: '#fff',
+          fontSize: 22,
+          lineHeight: '38px',
+          cursor: 'pointer',
+        }}
+      >
+        ×
+      </button>
+      <span style={{ background: '#ffd54f', color: '#000', padding: '3px 8px', borderRadius: 4, fontSize: 12, fontWeight: 600 }}>
+        TEST AD
+      </span>
+      <div style={{ fontSize: 26, fontWeight: 600 }}>Full-screen advertisement</div>
+      <div style={{ fontSize: 14, opacity: 0.8, maxWidth: 280 }}>
+        Served by the built-in test ad service. Close it to continue.
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,188 @@
+import { ChangeNotifier } from './change_notifier';
+
+/** One page of the stack: where it was opened and its unique key. */
+export interface StackEntry {
+  readonly id: number;
+  /** The path the page stands for, e.g. "/samsung". */
+  readonly path: string;
+  /** The query of the location the page was opened at, without "?". */
+  readonly query: string;
+  readonly pageKey: string;
+}
+
+interface HistoryMark {
+  readonly navigator: string;
+  readonly index: number;
+  readonly modal?: true;
+}
+
+export interface StackNavigatorOptions {
+  /** The browsing window whose history the stack follows. */
+  window?: Window;
+  /** Developer diagnostics; nothing by default. */
+  log?: (message: string) => void;
+}
+
+let sessionCounter = 0;
+
+/**
+ * A stack of pages over the browser's session history. Pushing adds a page on top
+ * and a history entry; the browser's back pops the top page only; a forward step
+ * pushes the page of that location anew. Pages below the top stay on the stack.
+ */
+export class StackNavigator extends ChangeNotifier {
+  private readonly win: Window;
+  private readonly log: (message: string) => void;
+  private readonly session = `velmora-${Date.now().toString(36)}-${++sessionCounter}`;
+  private entries: StackEntry[] = [];
+  private nextId = 1;
+  private started = false;
+  private backInterceptors: (() => void)[] = [];
+  /** A history entry left by a closed interceptor, reused by the next push. */
+  private staleModalEntry = false;
+  private revision = 0;
+
+  constructor(options: StackNavigatorOptions = {}) {
+    super();
+    this.win = options.window ?? window;
+    this.log = options.log ?? (() => {});
+  }
+
+  /** The pages, bottom first. A new array after every change. */
+  get stack(): readonly StackEntry[] {
+    return this.entries;
+  }
+
+  /** Grows with every change of the stack and every refresh. */
+  get version(): number {
+    return this.revision;
+  }
+
+  get top(): StackEntry | undefined {
+    return this.entries[this.entries.length - 1];
+  }
+
+  /** Opens the page of the window's current location as the only page. */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    const { pathname, search } = this.win.location;
+    this.entries = [this.makeEntry(pathname, search)];
+    this.win.history.replaceState(this.mark(0), '', pathname + search + this.win.location.hash);
+    this.win.addEventListener('popstate', this.onPopState);
+    this.log(`stack starts at ${pathname}`);
+    this.changed();
+  }
+
+  stop(): void {
+    if (!this.started) return;
+    this.started = false;
+    this.win.removeEventListener('popstate', this.onPopState);
+  }
+
+  /** Puts a new page of `path` on top of the stack. */
+  push(path: string): void {
+    const index = this.entries.length;
+    this.entries = [...this.entries, this.makeEntry(path, '')];
+    if (this.staleModalEntry) {
+      this.staleModalEntry = false;
+      this.win.history.replaceState(this.mark(index), '', path);
+    } else {
+      this.win.history.pushState(this.mark(index), '', path);
+    }
+    this.log(`pushing ${path}`);
+    this.changed();
+  }
+
+  /** Asks every page to build again, without changing the stack. */
+  refresh(): void {
+    this.changed();
+  }
+
+  /**
+   * While something covers the page, the browser's back runs `onBack` instead of
+   * popping a page. Returns the release to call when the cover goes by itself.
+   */
+  interceptBack(onBack: () => void): () => void {
+    this.backInterceptors.push(onBack);
+    if (!this.staleModalEntry) {
+      const { pathname, search, hash } = this.win.location;
+      this.win.history.pushState({ ...this.mark(this.entries.length - 1), modal: true }, '', pathname + search + hash);
+    }
+    this.staleModalEntry = false;
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      const at = this.backInterceptors.indexOf(onBack);
+      if (at < 0) return;
+      this.backInterceptors.splice(at, 1);
+      if (this.backInterceptors.length === 0) this.staleModalEntry = true;
+    };
+  }
+
+  private readonly onPopState = (event: PopStateEvent): void => {
+    const mark = this.readMark(event.state);
+    const topIndex = this.entries.length - 1;
+
+    const interceptor = this.backInterceptors.pop();
+    if (interceptor) {
+      if (this.backInterceptors.length > 0) {
+        // Another cover is still open: keep a history entry for it.
+        this.win.history.pushState({ ...this.mark(topIndex), modal: true }, '', this.currentLocation());
+      }
+      interceptor();
+      if (mark && mark.index === topIndex) return;
+    } else if (this.staleModalEntry && mark?.index === topIndex && !mark.modal) {
+      this.staleModalEntry = false;
+      return;
+    }
+    this.staleModalEntry = false;
+
+    const { pathname, search } = this.win.location;
+    if (mark && mark.index < topIndex) {
+      const keep = Math.max(1, mark.index + 1);
+      this.log(`popping ${this.entries.length - keep} page(s) back to ${pathname}`);
+      this.entries = this.entries.slice(0, keep);
+      this.changed();
+      return;
+    }
+    if (mark && mark.index === topIndex) return;
+    if (!mark && this.top && this.top.path === pathname) {
+      // A change of the fragment only: the same page goes on.
+      this.win.history.replaceState(this.mark(topIndex), '', this.currentLocation());
+      return;
+    }
+    // A forward step, or an entry this stack did not make: open its page anew.
+    this.entries = [...this.entries, this.makeEntry(pathname, search)];
+    this.win.history.replaceState(this.mark(this.entries.length - 1), '', this.currentLocation());
+    this.log(`opening ${pathname} from the browser's history`);
+    this.changed();
+  };
+
+  private currentLocation(): string {
+    const { pathname, search, hash } = this.win.location;
+    return pathname + search + hash;
+  }
+
+  private makeEntry(path: string, search: string): StackEntry {
+    const id = this.nextId++;
+    return { id, path, query: search.replace(/^\?/, ''), pageKey: `${path}#${id}` };
+  }
+
+  private mark(index: number): HistoryMark {
+    return { navigator: this.session, index };
+  }
+
+  private readMark(state: unknown): HistoryMark | null {
+    if (typeof state !== 'object' || state === null) return null;
+    const { navigator, index, modal } = state as Record<string, unknown>;
+    if (navigator !== this.session || typeof index !== 'number' || !Number.isInteger(index) || index < 0) return null;
+    return modal === true ? { navigator, index, modal: true } : { navigator, index };
+  }
+
+  private changed(): void {
+    this.revision++;
+    this.notifyListeners();
+  }
+}

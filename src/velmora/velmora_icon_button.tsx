@@ -1,0 +1,58 @@
+import type { ComponentType } from 'react';
+import { colorToCss } from './platform/color';
+import type { IconProps } from './platform/icons';
+import { reportActionError, useTapGuard } from './tap_guard';
+
+/** An icon: its glyph, size and colour. */
+export interface IconData {
+  readonly glyph: ComponentType<IconProps>;
+  readonly size: number;
+  readonly color?: number;
+  /** What the icon means, for assistive technology. */
+  readonly label?: string;
+}
+
+export interface VelmoraIconButtonProps {
+  icon: IconData;
+  borderRadius: number;
+  buttonSize: number;
+  fillColor?: number;
+  borderColor?: number;
+  borderWidth: number;
+  showLoadingIndicator?: boolean;
+  onPressed: () => Promise<void> | void;
+}
+
+/** A square icon button that ignores taps while its action runs; its look never changes. */
+export function VelmoraIconButton({
+  icon,
+  borderRadius,
+  buttonSize,
+  fillColor,
+  borderColor,
+  borderWidth,
+  onPressed,
+}: VelmoraIconButtonProps) {
+  const { onTap } = useTapGuard(onPressed);
+  const Glyph = icon.glyph;
+  const iconColor = icon.color;
+
+  return (
+    <div className="vl-icon-button-box" style={{ width: buttonSize, height: buttonSize }}>
+      <button
+        type="button"
+        className="vl-icon-button"
+        aria-label={icon.label}
+        onClick={() => void onTap().catch(reportActionError)}
+        style={{
+          borderRadius,
+          backgroundColor: fillColor === undefined ? 'transparent' : colorToCss(fillColor),
+          border: `${borderWidth}px solid ${borderColor === undefined ? 'transparent' : colorToCss(borderColor)}`,
+          color: iconColor === undefined ? undefined : colorToCss(iconColor),
+        }}
+      >
+        <Glyph size={icon.size} {...(iconColor === undefined ? {} : { color: iconColor })} />
+      </button>
+    </div>
+  );
+}
