@@ -1,0 +1,123 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, expect, inject } from 'vitest';
+import type { Variant } from './variants';
+
+/** Phone viewport of the browser tests. */
+export const PHONE = { width: 412, height: 915 };
+
+/** Chromium from the CHROMIUM_PATH setting, else the first one on PATH. */
+export function findChromium(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) {
+    if (!existsSync(configured)) throw new Error(`CHROMIUM_PATH ${configured} does not exist`);
+    return configured;
+  }
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'chrome']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // not this one
+    }
+  }
+  throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
+}
+
+let browser: Browser | undefined;
+const opened: BrowserContext[] = [];
+const problems: string[] = [];
+
+export interface OpenOptions {
+  variant?: Variant;
+  /** Device languages, in order of preference. */
+  languages?: string[];
+  /** Installs a controlled clock before the application starts. */
+  clock?: boolean;
+  viewport?: { width: number; height: number };
+}
+
+export interface OpenedApp {
+  page: Page;
+  context: BrowserContext;
+  origin: string;
+  /** Console lines written by the application. */
+  console: string[];
+}
+
+/** Opens the application at `path` in a new phone-sized browser context. */
+export async function openApp(path: string, options: OpenOptions = {}): Promise<OpenedApp> {
+  if (!browser) throw new Error('useBrowser() must be called in the test file');
+  const origin = inject('urls')[options.variant ?? 'standard'];
+  const languages = options.languages ?? ['pt-BR', 'pt'];
+  const context = await browser.newContext({
+    viewport: options.viewport ?? PHONE,
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: languages[0],
+    extraHTTPHeaders: { 'accept-language': languages.join(',') },
+  });
+  opened.push(context);
+  await context.addInitScript((langs: string[]) => {
+    Object.defineProperty(navigator, 'languages', { get: () => langs, configurable: true });
+    Object.defineProperty(navigator, 'language', { get: () => langs[0] ?? '', configurable: true });
+  }, languages);
+  // Nothing may leave the application's own origin.
+  await context.route('**/*', (route) => {
+    const url = route.request().url();
+    if (url.startsWith(origin + '/') || url === origin) return route.continue();
+    if (url.startsWith('data:') || url.startsWith('blob:')) return route.continue();
+    problems.push(`request off the origin: ${url}`);
+    return route.abort();
+  });
+  const page = await context.newPage();
+  const lines: string[] = [];
+  page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+  page.on('console', (message) => {
+    if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
+    lines.push(message.text());
+  });
+  if (options.clock) await page.clock.install();
+  await page.goto(origin + path);
+  return { page, context, origin, console: lines };
+}
+
+/** Starts one browser for the test file and checks every test for page errors and outside requests. */
+export function useBrowser(): void {
+  beforeAll(async () => {
+    browser = await chromium.launch({
+      executablePath: findChromium(),
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    });
+  });
+  afterEach(async () => {
+    await Promise.all(opened.splice(0).map((c) => c.close()));
+    const found = problems.splice(0);
+    expect(found, 'page errors and requests off the origin').toEqual([]);
+  });
+  afterAll(async () => {
+    await browser?.close();
+    browser = undefined;
+  });
+}
+
+/** The bounding box of the first element matching `selector` on the shown page. */
+export async function box(page: Page, selector: string) {
+  const found = await page.locator(`.vl-route-page:not([data-covered]) ${selector}`).first().boundingBox();
+  if (!found) throw new Error(`${selector} is not shown`);
+  return found;
+}
+
+/** The shown (top) page of the stack. */
+export function topPage(page: Page) {
+  return page.locator('.vl-route-page:not([data-covered])');
+}
