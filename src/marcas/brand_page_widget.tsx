@@ -5,12 +5,11 @@ import { colorToCss } from '../velmora/platform/color';
 import { textStyleCss } from '../velmora/platform/font_source';
 import { ArrowBackIcon } from '../velmora/platform/icons';
 import { VelmoraIconButton } from '../velmora/velmora_icon_button';
-import { focusedModelFactory } from '../velmora/velmora_model';
+import { focusedModelClass, focusedModelFactory } from '../velmora/velmora_model';
 import { useVelmoraPageState, VelmoraScaffold } from '../velmora/velmora_page';
 import { TextStyleHelper, VelmoraTheme } from '../velmora/velmora_theme';
 import { insets, NO_INSETS, VLButtonWidget } from '../velmora/velmora_widgets';
-import { PAGE_BACKGROUND_IMAGE } from '../paginas_principais/pghome/pghome_widget';
-import { brandModelClass } from './brand_page_model';
+import { pageBackgroundStyle } from '../paginas_principais/page_background';
 import { brandPages, type BrandPageRow } from './brand_pages';
 
 /** The back action of every brand page: a new brand picker on top. */
@@ -20,7 +19,7 @@ export async function pushBrandPicker(context: BuildContext): Promise<void> {
 
 /** One brand page: the header with the back arrow and the title, then its model buttons. */
 function makeBrandPage(row: BrandPageRow): PageDefinition {
-  const PageModel = brandModelClass(row.model);
+  const PageModel = focusedModelClass(row.model);
   const factory = focusedModelFactory(() => new PageModel());
   const [titleEntry, ...rest] = row.texts;
   const labelKeys = rest.slice(0, row.buttons.length).map(([key]) => key);
@@ -79,11 +78,7 @@ function makeBrandPage(row: BrandPageRow): PageDefinition {
           style={{
             flex: '1 1 0',
             minHeight: 0,
-            backgroundColor: colorToCss(VelmoraTheme.of(context).secondaryBackground),
-            backgroundImage: `url("${PAGE_BACKGROUND_IMAGE}")`,
-            backgroundSize: 'cover',
-            backgroundPosition: 'center',
-            backgroundRepeat: 'no-repeat',
+            ...pageBackgroundStyle(VelmoraTheme.of(context).secondaryBackground),
           }}
         >
           <div data-part="modelList" style={{ height: '100%', overflowY: 'auto', overflowX: 'auto' }}>

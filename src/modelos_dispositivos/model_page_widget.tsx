@@ -6,7 +6,7 @@ import { textStyleCss, type TextStyle } from '../velmora/platform/font_source';
 import { ArrowBackIcon } from '../velmora/platform/icons';
 import { LinearProgressBar } from '../velmora/platform/progress_bar';
 import { VelmoraIconButton } from '../velmora/velmora_icon_button';
-import { FocusedPageModel, focusedModelFactory } from '../velmora/velmora_model';
+import { focusedModelClass, focusedModelFactory } from '../velmora/velmora_model';
 import { useVelmoraPageState, VelmoraScaffold } from '../velmora/velmora_page';
 import { TextStyleHelper, VelmoraTheme } from '../velmora/velmora_theme';
 import { elevationShadow } from '../velmora/velmora_widgets';
@@ -49,22 +49,13 @@ export function settingBar(width: number, backgroundColor: number, progressColor
   );
 }
 
-/** The model of a model page: its background focus node and nothing else. */
-export abstract class ModelPageModel extends FocusedPageModel {}
-
-function modelClass(name: string): new () => ModelPageModel {
-  const PageModel = class extends ModelPageModel {};
-  Object.defineProperty(PageModel, 'name', { value: name });
-  return PageModel;
-}
-
 function css(style: TextStyle, extra: CSSProperties = {}): CSSProperties {
   return { ...textStyleCss(style), ...extra };
 }
 
 /** One model page: header, six setting rows, the fire-button size and the advice. */
 export function makeModelPage(row: ModelPageRow): PageDefinition {
-  const PageModel = modelClass(row.model);
+  const PageModel = focusedModelClass(row.model);
   const factory = focusedModelFactory(() => new PageModel());
   const back = backActionTo(row.backTo);
   const slotKeys = row.texts.slice(0, 16).map(([key]) => key);

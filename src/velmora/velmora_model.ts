@@ -33,6 +33,13 @@ export abstract class FocusedPageModel<W = unknown> extends VelmoraModel<W> {
   }
 }
 
+/** A model class of its own for one page, named as that page's model ("AlcatelModel"). */
+export function focusedModelClass(name: string): new () => FocusedPageModel {
+  const PageModel = class extends FocusedPageModel {};
+  Object.defineProperty(PageModel, 'name', { value: name });
+  return PageModel;
+}
+
 /** Makes a page's model with its factory and initialises it. */
 export function createModel<M extends VelmoraModel>(context: BuildContext, factory: () => M): M {
   const model = factory();

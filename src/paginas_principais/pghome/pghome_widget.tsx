@@ -7,10 +7,9 @@ import { useVelmoraPageState, VelmoraScaffold } from '../../velmora/velmora_page
 import { TextStyleHelper, VelmoraTheme } from '../../velmora/velmora_theme';
 import { insets, NO_INSETS, VLButtonWidget } from '../../velmora/velmora_widgets';
 import { PghomeModel } from './pghome_model';
+import { LOGO_IMAGE, pageBackgroundStyle } from '../page_background';
 import { pghomeTexts } from './pghome_texts';
 
-export const LOGO_IMAGE = '/assets/images/Torvane_-_New_Logotipo.png';
-export const PAGE_BACKGROUND_IMAGE = '/assets/images/teste22.jpg';
 
 /** The START action: opens the brand picker, and nothing else. */
 async function start(context: BuildContext): Promise<void> {
@@ -31,11 +30,7 @@ export function PghomeWidget() {
           flex: '1 1 0',
           minHeight: 0,
           boxShadow: '0 2px 3px rgba(0, 0, 0, 0.2), 0 1px 5px rgba(0, 0, 0, 0.12)',
-          backgroundColor: colorToCss(VelmoraTheme.of(context).secondaryBackground),
-          backgroundImage: `url("${PAGE_BACKGROUND_IMAGE}")`,
-          backgroundSize: 'cover',
-          backgroundPosition: 'center',
-          backgroundRepeat: 'no-repeat',
+          ...pageBackgroundStyle(VelmoraTheme.of(context).secondaryBackground),
           border: `1px solid ${colorToCss(0xff030303)}`,
           display: 'flex',
           flexDirection: 'column',

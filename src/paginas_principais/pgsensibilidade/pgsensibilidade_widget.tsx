@@ -3,13 +3,12 @@ import type { BuildContext } from '../../velmora/build_context';
 import { loadInterstitialAd, showInterstitialAd } from '../../velmora/interstitial_ads';
 import { VLLocalizations } from '../../velmora/internationalization';
 import type { PageDefinition } from '../../velmora/page_definition';
-import { colorToCss } from '../../velmora/platform/color';
 import { fontTextStyle, textStyleCss } from '../../velmora/platform/font_source';
 import { focusedModelFactory } from '../../velmora/velmora_model';
 import { useVelmoraPageState, VelmoraScaffold } from '../../velmora/velmora_page';
 import { TextStyleHelper, VelmoraTheme } from '../../velmora/velmora_theme';
 import { insets, NO_INSETS, VLButtonWidget, type VLButtonOptions } from '../../velmora/velmora_widgets';
-import { LOGO_IMAGE, PAGE_BACKGROUND_IMAGE } from '../pghome/pghome_widget';
+import { LOGO_IMAGE, pageBackgroundStyle } from '../page_background';
 import { PgsensibilidadeModel } from './pgsensibilidade_model';
 import { brandButtons, pgsensibilidadeTexts, type BrandButton } from './pgsensibilidade_texts';
 
@@ -88,11 +87,7 @@ export function PgsensibilidadeWidget() {
         style={{
           flex: '1 1 0',
           minHeight: 0,
-          backgroundColor: colorToCss(theme.secondaryBackground),
-          backgroundImage: `url("${PAGE_BACKGROUND_IMAGE}")`,
-          backgroundSize: 'cover',
-          backgroundPosition: 'center',
-          backgroundRepeat: 'no-repeat',
+          ...pageBackgroundStyle(theme.secondaryBackground),
         }}
       >
         <div data-part="brandList" style={{ height: '100%', overflowY: 'auto', overflowX: 'hidden' }}>

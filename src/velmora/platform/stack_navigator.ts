@@ -37,6 +37,7 @@ export class StackNavigator extends ChangeNotifier {
   private entries: StackEntry[] = [];
   private nextId = 1;
   private started = false;
+  private marked = false;
   private backInterceptors: (() => void)[] = [];
   /** A history entry left by a closed interceptor, reused by the next push. */
   private staleModalEntry = false;
@@ -46,6 +47,8 @@ export class StackNavigator extends ChangeNotifier {
     super();
     this.win = options.window ?? window;
     this.log = options.log ?? (() => {});
+    const { pathname, search } = this.win.location;
+    this.entries = [this.makeEntry(pathname, search)];
   }
 
   /** The pages, bottom first. A new array after every change. */
@@ -62,16 +65,19 @@ export class StackNavigator extends ChangeNotifier {
     return this.entries[this.entries.length - 1];
   }
 
-  /** Opens the page of the window's current location as the only page. */
+  /**
+   * Follows the browser's history from now on. The stack starts with the page of
+   * the location the window was at when the navigator was made.
+   */
   start(): void {
     if (this.started) return;
     this.started = true;
-    const { pathname, search } = this.win.location;
-    this.entries = [this.makeEntry(pathname, search)];
-    this.win.history.replaceState(this.mark(0), '', pathname + search + this.win.location.hash);
+    if (!this.marked) {
+      this.marked = true;
+      this.win.history.replaceState(this.mark(this.entries.length - 1), '', this.currentLocation());
+      this.log(`stack starts at ${this.entries[0]?.path}`);
+    }
     this.win.addEventListener('popstate', this.onPopState);
-    this.log(`stack starts at ${pathname}`);
-    this.changed();
   }
 
   stop(): void {
