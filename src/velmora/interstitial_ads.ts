@@ -24,26 +24,32 @@ export function loadInterstitialAd(): void {
   currentLoad = load;
   let answered = false;
   const client = getAdClient();
-  client.loadInterstitial(unitId, new AdRequest(), {
-    onLoaded(ad) {
-      if (answered || currentLoad !== load || loadingAdUnitId !== unitId || interstitialAd !== null) {
-        // Nobody waits for this advertisement any more: release it.
-        client.dispose(ad);
-        return;
-      }
-      answered = true;
-      interstitialAd = ad;
-      loadingAdUnitId = null;
-      currentLoad = null;
-    },
-    onFailed(error) {
-      if (answered || currentLoad !== load) return;
-      answered = true;
-      debugPrint(`Interstitial ad failed to load: ${error}`);
-      loadingAdUnitId = null;
-      currentLoad = null;
-    },
-  });
+  const failed = (error: unknown) => {
+    if (answered || currentLoad !== load) return;
+    answered = true;
+    debugPrint(`Interstitial ad failed to load: ${error}`);
+    loadingAdUnitId = null;
+    currentLoad = null;
+  };
+  try {
+    client.loadInterstitial(unitId, new AdRequest(), {
+      onLoaded(ad) {
+        if (answered || currentLoad !== load || loadingAdUnitId !== unitId || interstitialAd !== null) {
+          // Nobody waits for this advertisement any more: release it.
+          client.dispose(ad);
+          return;
+        }
+        answered = true;
+        interstitialAd = ad;
+        loadingAdUnitId = null;
+        currentLoad = null;
+      },
+      onFailed: failed,
+    });
+  } catch (error) {
+    // A load that could not even start counts as a failed one: the next call tries again.
+    failed(error);
+  }
 }
 
 /**

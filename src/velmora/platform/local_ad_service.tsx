@@ -39,7 +39,10 @@ export const DEFAULT_AD_BEHAVIOUR: LocalAdBehaviour = {
 export function parseAdBehaviour(text: string | undefined): LocalAdBehaviour {
   const behaviour = { ...DEFAULT_AD_BEHAVIOUR };
   for (const part of (text ?? '').split(',')) {
-    const [rawKey, rawValue] = part.split('=', 2).map((s) => s.trim());
+    // Only the first '=' separates: "delay=5=6" is a malformed value, not 5.
+    const separator = part.indexOf('=');
+    const rawKey = (separator < 0 ? part : part.slice(0, separator)).trim();
+    const rawValue = separator < 0 ? undefined : part.slice(separator + 1).trim();
     switch (rawKey) {
       case 'bannerSize':
         if (rawValue === 'none' || rawValue === 'ok') behaviour.bannerSize = rawValue === 'ok';
@@ -116,13 +119,13 @@ export class LocalAdService implements AdClient {
     if (this.behaviour.interstitialShow === 'throw') {
       return Promise.reject(new Error('The advertisement could not be shown'));
     }
-    if (this.disposed.has(ad) || this.showing || this.behaviour.interstitialShow === 'fail') {
-      const reason = this.disposed.has(ad)
-        ? 'The advertisement was already used.'
-        : this.showing
-          ? 'Another advertisement is on screen.'
-          : 'The advertisement could not be shown.';
-      setTimeout(() => ad.fullScreenCallbacks?.onFailedToShow(ad, new AdError(1, 'local', reason)), 0);
+    // A disposed advertisement gets no callback: the call itself fails.
+    if (this.disposed.has(ad)) return Promise.reject(new Error('The advertisement was already used.'));
+    if (this.showing || this.behaviour.interstitialShow === 'fail') {
+      const reason = this.showing ? 'Another advertisement is on screen.' : 'The advertisement could not be shown.';
+      setTimeout(() => {
+        if (!this.disposed.has(ad)) ad.fullScreenCallbacks?.onFailedToShow(ad, new AdError(1, 'local', reason));
+      }, 0);
       return Promise.resolve();
     }
     this.showing = ad;
@@ -136,17 +139,23 @@ export class LocalAdService implements AdClient {
 
   /** Closes the advertisement on screen, as the user does with its close button. */
   close(ad: InterstitialAd | null = this.showing): void {
-    if (!ad || this.showing !== ad) return;
+    if (!ad || !this.takeOffScreen(ad)) return;
+    ad.fullScreenCallbacks?.onDismissed(ad);
+  }
+
+  private takeOffScreen(ad: InterstitialAd): boolean {
+    if (this.showing !== ad) return false;
     this.showing = null;
     this.releaseBack?.();
     this.releaseBack = null;
     this.emit();
-    ad.fullScreenCallbacks?.onDismissed(ad);
+    return true;
   }
 
+  /** Releases `ad`; it gets no callback from then on, and leaves the screen if it is on it. */
   dispose(ad: BannerAd | InterstitialAd): void {
     this.disposed.add(ad);
-    if (ad === this.showing) this.close(ad);
+    if (ad instanceof InterstitialAd) this.takeOffScreen(ad);
   }
 
   isDisposed(ad: BannerAd | InterstitialAd): boolean {
