@@ -8,6 +8,7 @@ import {
   type VLLocalizations,
 } from './velmora/internationalization';
 import { AppStateNotifier, createRouter, RouterView } from './velmora/nav/nav';
+import { useCreateOnce } from './velmora/platform/lifecycle';
 import { SnackBarMessenger } from './velmora/platform/snack_bar';
 import './velmora/ad_settings';
 
@@ -44,8 +45,8 @@ function LocalizationsScope({ delegates, children }: { delegates: readonly VLLoc
 
 /** The root view: the application shell over the router, for the whole run. */
 export function MyApp() {
-  const appStateNotifier = useMemo(() => AppStateNotifier.instance, []);
-  const router = useMemo(() => createRouter(appStateNotifier), [appStateNotifier]);
+  const appStateNotifier = useCreateOnce(() => AppStateNotifier.instance);
+  const router = useCreateOnce(() => createRouter(appStateNotifier));
 
   useEffect(() => {
     router.start();

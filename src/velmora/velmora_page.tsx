@@ -1,9 +1,9 @@
-import { useEffect, useMemo, useRef, type MouseEvent, type ReactNode } from 'react';
+import { useEffect, useRef, type MouseEvent, type ReactNode } from 'react';
 import { BANNER_AD_UNIT_ID } from './ad_settings';
 import { useBuildContext, type BuildContext } from './build_context';
 import { colorToCss } from './platform/color';
 import type { FocusNode } from './platform/focus_node';
-import { useAfterFirstFrame, useLifecycle } from './platform/lifecycle';
+import { useAfterFirstFrame, useCreateOnce, useLifecycle } from './platform/lifecycle';
 import { VelmoraAdBanner } from './velmora_ad_banner';
 import { createModel, FocusedPageModel, preloadInterstitial, type VelmoraModel } from './velmora_model';
 
@@ -29,10 +29,9 @@ export interface PageState<M> {
  */
 export function useVelmoraPageState<M extends VelmoraModel>(factory: () => M): PageState<M> {
   const context = useBuildContext();
-  // Made once for the page's life; the factory of the first build is the one used.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const model = useMemo(() => createModel(context, factory), []);
-  const pageScaffoldKey = useMemo(() => new GlobalKey(), []);
+  // Made once for the page's life, also under strict mode; the factory of the first build is the one used.
+  const model = useCreateOnce(() => createModel(context, factory));
+  const pageScaffoldKey = useCreateOnce(() => new GlobalKey());
   useAfterFirstFrame(preloadInterstitial);
   useLifecycle(() => model.dispose());
   const onBackgroundTap = () => {

@@ -53,3 +53,14 @@ export function useAfterFirstFrame(callback: (timeStamp: number) => void): void 
     };
   }, []);
 }
+
+/**
+ * What `create` makes on the component's first render, kept for its whole life.
+ * Strict mode runs a memo's calculation twice; `create` runs once.
+ */
+export function useCreateOnce<T>(create: () => T): T {
+  const made = useRef<{ readonly value: T } | null>(null);
+  if (made.current === null) made.current = { value: create() };
+  // eslint-disable-next-line react-hooks/refs -- set on the first render and never changed
+  return made.current.value;
+}

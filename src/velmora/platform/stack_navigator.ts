@@ -133,8 +133,8 @@ export class StackNavigator extends ChangeNotifier {
 
     const interceptor = this.backInterceptors.pop();
     if (interceptor) {
-      if (this.backInterceptors.length > 0) {
-        // Another cover is still open: keep a history entry for it.
+      if (this.backInterceptors.length > 0 && !mark?.modal) {
+        // Another cover is still open and the back left no entry of its own for it: make one.
         this.win.history.pushState({ ...this.mark(topIndex), modal: true }, '', this.currentLocation());
       }
       interceptor();

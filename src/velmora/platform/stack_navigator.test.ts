@@ -1,0 +1,242 @@
+import { StackNavigator } from './stack_navigator';
+
+// jsdom's history.back() and go() fire popstate a little later, as a browser does.
+function nextPopState(): Promise<void> {
+  return new Promise((resolve) => window.addEventListener('popstate', () => resolve(), { once: true }));
+}
+
+async function go(delta: number): Promise<void> {
+  const popped = nextPopState();
+  history.go(delta);
+  await popped;
+}
+const back = () => go(-1);
+const forward = () => go(1);
+
+/** The browser arrives at an entry with `state` at `url`, as after a step through history. */
+function arriveAt(state: unknown, url: string): void {
+  history.pushState(state, '', url);
+  window.dispatchEvent(new PopStateEvent('popstate', { state }));
+}
+
+const paths = (navigator: StackNavigator) => navigator.stack.map((entry) => entry.path);
+
+let navigator: StackNavigator;
+let changes: number;
+
+/** A started navigator whose stack begins at `url`. */
+function startAt(url: string): StackNavigator {
+  history.replaceState(null, '', url);
+  navigator = new StackNavigator();
+  changes = 0;
+  navigator.addListener(() => changes++);
+  navigator.start();
+  return navigator;
+}
+
+afterEach(() => {
+  navigator?.stop();
+});
+
+describe('StackNavigator', () => {
+  it('starts with one page of the current location and marks its history entry', () => {
+    history.replaceState(null, '', '/samsung?a=1#top');
+    const length = history.length;
+    navigator = new StackNavigator();
+    expect(navigator.stack).toEqual([expect.objectContaining({ path: '/samsung', query: 'a=1' })]);
+    navigator.start();
+    expect(history.state).toMatchObject({ index: 0 });
+    expect(history.length).toBe(length);
+    expect(`${location.pathname}${location.search}${location.hash}`).toBe('/samsung?a=1#top');
+  });
+
+  it('pushes a page and a history entry; the same path twice gives two pages', () => {
+    startAt('/start');
+    const length = history.length;
+    navigator.push('/a');
+    navigator.push('/a');
+    expect(paths(navigator)).toEqual(['/start', '/a', '/a']);
+    expect(new Set(navigator.stack.map((entry) => entry.pageKey)).size).toBe(3);
+    expect(new Set(navigator.stack.map((entry) => entry.id)).size).toBe(3);
+    expect(history.length).toBe(length + 2);
+    expect(location.pathname).toBe('/a');
+    expect(changes).toBe(2);
+  });
+
+  it('pops only the top page on back, leaving the pages below as they were', async () => {
+    startAt('/start');
+    navigator.push('/a');
+    navigator.push('/b');
+    const below = navigator.stack.slice(0, 2);
+    await back();
+    expect(navigator.stack).toHaveLength(2);
+    navigator.stack.forEach((entry, i) => expect(entry).toBe(below[i]));
+    expect(location.pathname).toBe('/a');
+    expect(changes).toBe(3);
+    await back();
+    expect(paths(navigator)).toEqual(['/start']);
+  });
+
+  it('opens the page of a forward step as a new page, which back pops again', async () => {
+    startAt('/start');
+    navigator.push('/a');
+    navigator.push('/b');
+    const popped = navigator.top;
+    await back();
+    await forward();
+    expect(paths(navigator)).toEqual(['/start', '/a', '/b']);
+    expect(navigator.top?.pageKey).not.toBe(popped?.pageKey);
+    await back();
+    expect(paths(navigator)).toEqual(['/start', '/a']);
+  });
+
+  // States that this navigator did not write: other code's, an older session's, or garbage.
+  it.each<[string, (session: unknown) => unknown]>([
+    ['null', () => null],
+    ['undefined', () => undefined],
+    ['a number', () => 42],
+    ['a text', () => 'index'],
+    ['true', () => true],
+    ['an array', () => [0, 1]],
+    ['an empty object', () => ({})],
+    ['a prototype-less object', () => Object.assign(Object.create(null), { index: 0 })],
+    ['another navigator\'s mark', () => ({ navigator: 'velmora-other-1', index: 0 })],
+    ['a mark without its navigator', () => ({ index: 1 })],
+    ['a negative index', (session) => ({ navigator: session, index: -1 })],
+    ['a fractional index', (session) => ({ navigator: session, index: 0.5 })],
+    ['an index in text', (session) => ({ navigator: session, index: '0' })],
+    ['a NaN index', (session) => ({ navigator: session, index: Number.NaN })],
+    ['an infinite index', (session) => ({ navigator: session, index: Number.POSITIVE_INFINITY })],
+  ])('opens the page of an entry whose state is %s as a new page', async (_name, makeState) => {
+    startAt('/start');
+    navigator.push('/a');
+    const session = (history.state as { navigator: unknown }).navigator;
+    const below = navigator.stack;
+    expect(() => arriveAt(makeState(session), '/elsewhere?q=1')).not.toThrow();
+    expect(navigator.stack.slice(0, 2)).toEqual(below);
+    expect(navigator.stack.slice(2)).toEqual([expect.objectContaining({ path: '/elsewhere', query: 'q=1' })]);
+    expect(new Set(navigator.stack.map((entry) => entry.pageKey)).size).toBe(3);
+    // The entry now carries the navigator's mark: back from it pops that page only.
+    await back();
+    expect(paths(navigator)).toEqual(['/start', '/a']);
+  });
+
+  it('keeps the page when only the fragment changes', async () => {
+    startAt('/start');
+    navigator.push('/a');
+    const stack = navigator.stack;
+    const popped = nextPopState();
+    location.hash = 'part';
+    await popped;
+    arriveAt(7, '/a#other');
+    expect(navigator.stack).toBe(stack);
+    expect(changes).toBe(1);
+    // Back through the fragments stays on the page; the next back pops it.
+    await back();
+    await back();
+    expect(navigator.stack).toBe(stack);
+    await back();
+    expect(paths(navigator)).toEqual(['/start']);
+  });
+
+  it('never pops the last page', async () => {
+    history.replaceState(null, '', '/outside');
+    history.pushState(null, '', '/start');
+    startAt('/start');
+    const first = navigator.stack[0];
+    const session = (history.state as { navigator: unknown }).navigator;
+    navigator.push('/a');
+    navigator.push('/b');
+    await go(-2);
+    expect(navigator.stack).toEqual([first]);
+    arriveAt({ navigator: session, index: 0 }, '/start');
+    expect(navigator.stack).toEqual([first]);
+    // Back out of the application's first entry, into one it did not make.
+    await go(-2);
+    expect(location.pathname).toBe('/outside');
+    expect(navigator.stack[0]).toBe(first);
+    expect(paths(navigator)).toEqual(['/start', '/outside']);
+  });
+
+  it('stops following the history when stopped, and follows it once when started again', async () => {
+    startAt('/start');
+    navigator.push('/a');
+    navigator.push('/b');
+    navigator.stop();
+    navigator.start();
+    navigator.start();
+    await back();
+    expect(paths(navigator)).toEqual(['/start', '/a']);
+    navigator.stop();
+    await back();
+    expect(paths(navigator)).toEqual(['/start', '/a']);
+  });
+
+  describe('interceptBack', () => {
+    it('runs the cover\'s handler on back and pops nothing; the next back pops', async () => {
+      startAt('/start');
+      navigator.push('/a');
+      const length = history.length;
+      const onBack = vi.fn();
+      const release = navigator.interceptBack(onBack);
+      expect(history.length).toBe(length + 1);
+      expect(location.pathname).toBe('/a');
+      await back();
+      expect(onBack).toHaveBeenCalledTimes(1);
+      expect(paths(navigator)).toEqual(['/start', '/a']);
+      expect(changes).toBe(1);
+      release();
+      await back();
+      expect(onBack).toHaveBeenCalledTimes(1);
+      expect(paths(navigator)).toEqual(['/start']);
+    });
+
+    it('leaves a released cover\'s entry to the next push, which reuses it', async () => {
+      startAt('/start');
+      navigator.push('/a');
+      const onBack = vi.fn();
+      const release = navigator.interceptBack(onBack);
+      const length = history.length;
+      release();
+      release();
+      navigator.push('/b');
+      expect(history.length).toBe(length);
+      expect(location.pathname).toBe('/b');
+      expect(paths(navigator)).toEqual(['/start', '/a', '/b']);
+      await back();
+      expect(paths(navigator)).toEqual(['/start', '/a']);
+      expect(location.pathname).toBe('/a');
+      expect(onBack).not.toHaveBeenCalled();
+    });
+
+    it('lets a back after a released cover use up its entry only; a new cover reuses it', async () => {
+      startAt('/start');
+      navigator.push('/a');
+      navigator.interceptBack(vi.fn())();
+      const length = history.length;
+      const onBack = vi.fn();
+      navigator.interceptBack(onBack);
+      expect(history.length).toBe(length);
+      await back();
+      expect(onBack).toHaveBeenCalledTimes(1);
+      expect(paths(navigator)).toEqual(['/start', '/a']);
+      await back();
+      expect(paths(navigator)).toEqual(['/start']);
+    });
+
+    it('closes two covers with two backs, then pops the page with the third', async () => {
+      startAt('/start');
+      navigator.push('/a');
+      const closed: string[] = [];
+      navigator.interceptBack(() => closed.push('lower'));
+      navigator.interceptBack(() => closed.push('upper'));
+      await back();
+      expect(closed).toEqual(['upper']);
+      await back();
+      expect(closed).toEqual(['upper', 'lower']);
+      expect(paths(navigator)).toEqual(['/start', '/a']);
+      await back();
+      expect(paths(navigator)).toEqual(['/start']);
+    });
+  });
+});
