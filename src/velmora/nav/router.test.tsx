@@ -303,7 +303,7 @@ describe('the application state', () => {
   it('sends a location that matches no path to the splash image, then to the home page', async () => {
     const { AppStateNotifier: State, createRouter: makeRouter, PghomeWidget, SPLASH_IMAGE } = await freshRun();
     const router = makeRouter(State.instance);
-    const pageAt = (path: string) => router.buildPage({ id: 1, path, query: '', pageKey: `${path}#1` }).child;
+    const pageAt = (path: string) => router.buildPage({ id: 1, path, query: '', pageKey: `${path}#1`, historyIndex: 0 }).child;
     const unmatched = ['/nope', '/Samsung', '/samsung/', '/SAMSUNG', '//samsung', '/samsung/a135g', '/_initialize', ''];
     for (const path of ['/', ...unmatched]) {
       const { container, unmount } = render(<>{pageAt(path)}</>);

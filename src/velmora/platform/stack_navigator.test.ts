@@ -121,6 +121,25 @@ describe('StackNavigator', () => {
     expect(paths(navigator)).toEqual(['/start', '/a']);
   });
 
+  it('keeps page and location together across jumps of several entries', async () => {
+    startAt('/start');
+    navigator.push('/a');
+    navigator.push('/b');
+    navigator.push('/c');
+    await go(-3);
+    expect(paths(navigator)).toEqual(['/start']);
+    await go(2);
+    // The page of /a is gone; the jump lands on /b, which opens anew.
+    expect(paths(navigator)).toEqual(['/start', '/b']);
+    expect(location.pathname).toBe('/b');
+    await back();
+    expect(location.pathname).toBe('/a');
+    expect(paths(navigator)).toEqual(['/start', '/a']);
+    await go(2);
+    expect(location.pathname).toBe('/c');
+    expect(paths(navigator)).toEqual(['/start', '/a', '/c']);
+  });
+
   it('keeps the page when only the fragment changes', async () => {
     startAt('/start');
     navigator.push('/a');

@@ -8,6 +8,8 @@ export interface StackEntry {
   /** The query of the location the page was opened at, without "?". */
   readonly query: string;
   readonly pageKey: string;
+  /** Position of the page's entry in the browser's session history, counted from the first page. */
+  readonly historyIndex: number;
 }
 
 interface HistoryMark {
@@ -48,7 +50,7 @@ export class StackNavigator extends ChangeNotifier {
     this.win = options.window ?? window;
     this.log = options.log ?? (() => {});
     const { pathname, search } = this.win.location;
-    this.entries = [this.makeEntry(pathname, search)];
+    this.entries = [this.makeEntry(pathname, search, 0)];
   }
 
   /** The pages, bottom first. A new array after every change. */
@@ -74,7 +76,7 @@ export class StackNavigator extends ChangeNotifier {
     this.started = true;
     if (!this.marked) {
       this.marked = true;
-      this.win.history.replaceState(this.mark(this.entries.length - 1), '', this.currentLocation());
+      this.win.history.replaceState(this.mark(this.topIndex), '', this.currentLocation());
       this.log(`stack starts at ${this.entries[0]?.path}`);
     }
     this.win.addEventListener('popstate', this.onPopState);
@@ -88,8 +90,8 @@ export class StackNavigator extends ChangeNotifier {
 
   /** Puts a new page of `path` on top of the stack. */
   push(path: string): void {
-    const index = this.entries.length;
-    this.entries = [...this.entries, this.makeEntry(path, '')];
+    const index = this.topIndex + 1;
+    this.entries = [...this.entries, this.makeEntry(path, '', index)];
     if (this.staleModalEntry) {
       this.staleModalEntry = false;
       this.win.history.replaceState(this.mark(index), '', path);
@@ -113,7 +115,7 @@ export class StackNavigator extends ChangeNotifier {
     this.backInterceptors.push(onBack);
     if (!this.staleModalEntry) {
       const { pathname, search, hash } = this.win.location;
-      this.win.history.pushState({ ...this.mark(this.entries.length - 1), modal: true }, '', pathname + search + hash);
+      this.win.history.pushState({ ...this.mark(this.topIndex), modal: true }, '', pathname + search + hash);
     }
     this.staleModalEntry = false;
     let released = false;
@@ -129,7 +131,7 @@ export class StackNavigator extends ChangeNotifier {
 
   private readonly onPopState = (event: PopStateEvent): void => {
     const mark = this.readMark(event.state);
-    const topIndex = this.entries.length - 1;
+    const topIndex = this.topIndex;
 
     const interceptor = this.backInterceptors.pop();
     if (interceptor) {
@@ -146,34 +148,46 @@ export class StackNavigator extends ChangeNotifier {
     this.staleModalEntry = false;
 
     const { pathname, search } = this.win.location;
-    if (mark && mark.index < topIndex) {
-      const keep = Math.max(1, mark.index + 1);
-      this.log(`popping ${this.entries.length - keep} page(s) back to ${pathname}`);
-      this.entries = this.entries.slice(0, keep);
+    if (!mark) {
+      if (this.top?.path === pathname) {
+        // A change of the fragment only: the same page goes on.
+        this.win.history.replaceState(this.mark(topIndex), '', this.currentLocation());
+        return;
+      }
+      // An entry this stack did not make: open its page anew, as the next page.
+      this.entries = [...this.entries, this.makeEntry(pathname, search, topIndex + 1)];
+      this.win.history.replaceState(this.mark(topIndex + 1), '', this.currentLocation());
+      this.log(`opening ${pathname} from the browser's history`);
       this.changed();
       return;
     }
-    if (mark && mark.index === topIndex) return;
-    if (!mark && this.top && this.top.path === pathname) {
-      // A change of the fragment only: the same page goes on.
-      this.win.history.replaceState(this.mark(topIndex), '', this.currentLocation());
-      return;
+    if (mark.index === topIndex) return;
+
+    // Back (one step or several) pops the pages above the entry landed on; the first page stays.
+    let keep = this.entries.length;
+    while (keep > 1 && this.entries[keep - 1]!.historyIndex > mark.index) keep--;
+    if (keep < this.entries.length) this.log(`popping ${this.entries.length - keep} page(s) back to ${pathname}`);
+    this.entries = this.entries.slice(0, keep);
+    if (this.topIndex < mark.index) {
+      // A forward step lands on an entry whose page is gone: open its page anew.
+      this.entries = [...this.entries, this.makeEntry(pathname, search, mark.index)];
+      this.log(`opening ${pathname} from the browser's history`);
     }
-    // A forward step, or an entry this stack did not make: open its page anew.
-    this.entries = [...this.entries, this.makeEntry(pathname, search)];
-    this.win.history.replaceState(this.mark(this.entries.length - 1), '', this.currentLocation());
-    this.log(`opening ${pathname} from the browser's history`);
     this.changed();
   };
+
+  private get topIndex(): number {
+    return this.top?.historyIndex ?? 0;
+  }
 
   private currentLocation(): string {
     const { pathname, search, hash } = this.win.location;
     return pathname + search + hash;
   }
 
-  private makeEntry(path: string, search: string): StackEntry {
+  private makeEntry(path: string, search: string, historyIndex: number): StackEntry {
     const id = this.nextId++;
-    return { id, path, query: search.replace(/^\?/, ''), pageKey: `${path}#${id}` };
+    return { id, path, query: search.replace(/^\?/, ''), pageKey: `${path}#${id}`, historyIndex };
   }
 
   private mark(index: number): HistoryMark {
