@@ -1,0 +1,397 @@
+import type { JSHandle, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { brandPages } from '../src/marcas/brand_pages';
+import { asusModelPages } from '../src/modelos_dispositivos/asus/asus_pages';
+import { onePlusModelPages } from '../src/modelos_dispositivos/one_plus/one_plus_pages';
+import { otherBrandModelPages } from '../src/modelos_dispositivos/outras_marcas/outras_marcas_pages';
+import { samsungModelPages } from '../src/modelos_dispositivos/samsung/samsung_pages';
+import { xiaomiModelPages } from '../src/modelos_dispositivos/xiaomi/xiaomi_pages';
+import { pghomeTexts } from '../src/paginas_principais/pghome/pghome_texts';
+import { brandButtons, pgsensibilidadeTexts } from '../src/paginas_principais/pgsensibilidade/pgsensibilidade_texts';
+import { pathOf } from '../src/velmora/nav/route_table';
+import { box, openApp, topPage, useBrowser } from './harness';
+
+useBrowser();
+
+const SHOWN = '.vl-route-page:not([data-covered])';
+const LANGUAGES = [
+  { name: 'Portuguese', languages: ['pt-BR'], column: 1 },
+  { name: 'English', languages: ['en-US'], column: 2 },
+] as const;
+
+const modelRows = [...samsungModelPages, ...asusModelPages, ...xiaomiModelPages, ...onePlusModelPages, ...otherBrandModelPages];
+const pickerText = (key: string, column: 1 | 2) => pgsensibilidadeTexts.find(([k]) => k === key)![column];
+
+/** What the brand picker and each brand page must show in one language. */
+function expectedMenu(column: 1 | 2) {
+  return {
+    start: pghomeTexts[0]![column],
+    prompt: pickerText('klfm65uu', column),
+    brands: brandButtons.map(({ labelKey, route }) => {
+      const row = brandPages.find((page) => page.route === route)!;
+      return {
+        label: pickerText(labelKey, column),
+        path: pathOf(route),
+        title: row.texts[0]![column],
+        models: row.buttons.map((model, i) => {
+          const texts = modelRows.find((page) => page.route === model)!.texts;
+          return { label: row.texts[i + 1]![column], path: pathOf(model), brand: texts[0]![column], model: texts[1]![column] };
+        }),
+      };
+    }),
+  };
+}
+
+const portugueseMenu = expectedMenu(1);
+
+/** Waits until the stack holds `count` pages. */
+async function waitForPages(page: Page, count: number) {
+  await page.waitForFunction((n) => document.querySelectorAll('.vl-route-page').length === n, count, { timeout: 5_000 });
+}
+
+function shownScaffold(page: Page): Promise<JSHandle<Element | null>> {
+  return page.evaluateHandle((s) => document.querySelector(`${s} .vl-scaffold`), SHOWN);
+}
+
+function isShown(page: Page, handle: JSHandle<Element | null>) {
+  return page.evaluate(([el, s]) => el !== null && el === document.querySelector(`${s} .vl-scaffold`), [handle, SHOWN] as const);
+}
+
+/** The texts of the shown page that tell which page it is. */
+function screen(page: Page) {
+  return page.evaluate((s) => {
+    const top = document.querySelector(s)!;
+    const text = (part: string) => top.querySelector(`[data-part=${part}]`)?.textContent ?? null;
+    return {
+      path: location.pathname,
+      title: text('brandTitle'),
+      model: text('modelTitle'),
+      prompt: text('prompt'),
+      buttons: Array.from(top.querySelectorAll('.vl-raised-button')).map((b) => b.textContent),
+    };
+  }, SHOWN);
+}
+
+const brandButton = (page: Page, i: number) => topPage(page).locator('.vl-raised-button').nth(i);
+const overlay = (page: Page) => page.getByTestId('interstitial');
+
+/** Lets about `ms` pass on the page's clock (at least 50), then stops it. */
+async function runAndPause(page: Page, ms: number) {
+  for (;;) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + Math.max(ms, 50));
+      return;
+    } catch (error) {
+      // The page's clock ran past that point meanwhile: try again.
+      if (!String(error).includes('to the past')) throw error;
+    }
+  }
+}
+
+describe.each(LANGUAGES)('the menu in $name', ({ languages, column }) => {
+  const menu = expectedMenu(column);
+
+  it('home, START, the brand picker, every brand page and every model button', async () => {
+    // Four browser pages share the 22 brands.
+    const lanes = Array.from({ length: 4 }, (_, lane) => [...menu.brands.entries()].filter(([i]) => i % 4 === lane));
+    await Promise.all(lanes.map((brands) => walkMenu(brands)));
+  });
+
+  async function walkMenu(brands: [number, (typeof menu.brands)[number]][]) {
+    const { page } = await openApp('/pghome', { variant: 'noAds', languages: [...languages] });
+    await topPage(page).getByRole('button', { name: menu.start }).click();
+    await waitForPages(page, 2);
+    expect(await overlay(page).count()).toBe(0);
+    const picker = await shownScaffold(page);
+    expect(await screen(page)).toEqual({
+      path: '/pgsensibilidade',
+      title: null,
+      model: null,
+      prompt: menu.prompt,
+      buttons: menu.brands.map((brand) => brand.label),
+    });
+
+    for (const [i, brand] of brands) {
+      await brandButton(page, i).click();
+      await waitForPages(page, 3);
+      expect(await screen(page), brand.label).toEqual({
+        path: brand.path,
+        title: brand.title,
+        model: null,
+        prompt: null,
+        buttons: brand.models.map((model) => model.label),
+      });
+      const brandPage = await shownScaffold(page);
+
+      for (const [j, model] of brand.models.entries()) {
+        await topPage(page).locator('[data-part=modelList] .vl-raised-button').nth(j).click();
+        await waitForPages(page, 4);
+        expect(await screen(page), model.label).toMatchObject({ path: model.path, title: model.brand, model: model.model });
+        await page.goBack();
+        await waitForPages(page, 3);
+        expect(await isShown(page, brandPage), model.label).toBe(true);
+      }
+
+      // The back arrow pushes a new brand picker; the browser's back comes back to this page.
+      await topPage(page).getByRole('button', { name: 'Back' }).click();
+      await waitForPages(page, 4);
+      expect(await screen(page), brand.label).toMatchObject({ path: '/pgsensibilidade', prompt: menu.prompt });
+      expect(await isShown(page, picker)).toBe(false);
+      await page.goBack();
+      await waitForPages(page, 3);
+      expect(await isShown(page, brandPage), brand.label).toBe(true);
+      await page.goBack();
+      await waitForPages(page, 2);
+      expect(await isShown(page, picker), brand.label).toBe(true);
+    }
+    expect(await overlay(page).count()).toBe(0);
+    expect(await page.locator('.vl-snack-bar').count()).toBe(0);
+  }
+
+  it('a label too long for its button shrinks in steps of 1, to no less than 12 px, and stays whole', async () => {
+    const { page } = await openApp('/pgsensibilidade', { languages: [...languages] });
+    await page.evaluate(() => document.fonts.ready);
+    const labels = await topPage(page)
+      .locator('.vl-raised-button > span')
+      .evaluateAll((spans) =>
+        spans.map((span) => {
+          const size = parseFloat(getComputedStyle(span).fontSize);
+          const fits = span.scrollWidth <= span.clientWidth;
+          // One step larger would not fit.
+          const probe = span.cloneNode(true) as HTMLElement;
+          probe.style.fontSize = `${size + 1}px`;
+          span.parentElement!.append(probe);
+          const largerFits = probe.scrollWidth <= probe.clientWidth;
+          probe.remove();
+          return { text: span.textContent, size, fits, largerFits };
+        }),
+      );
+    for (const label of labels) {
+      expect(label.fits, label.text!).toBe(true);
+      expect(label.size, label.text!).toBeGreaterThanOrEqual(12);
+      if (label.size < 16) expect(label.largerFits, label.text!).toBe(false);
+    }
+    expect(labels.map((label) => label.text)).toEqual(menu.brands.map((brand) => brand.label));
+    // "TecnoSpark" / "TechnoSpark" is wider than the 90 px inside a brand button.
+    const longest = labels[brandButtons.findIndex((button) => button.route === 'TecnoSpark')]!;
+    expect(longest.size).toBeLessThan(16);
+    expect(labels.filter((label) => label.size === 16)).toHaveLength(21);
+  });
+});
+
+describe('the interstitial advertisement of the brand buttons', () => {
+  it('loaded: START shows none; a brand shows it first, its page once it is closed; the next load takes a while', async () => {
+    const { page } = await openApp('/pghome', { clock: true });
+    await topPage(page).locator('.vl-raised-button').waitFor();
+    await runAndPause(page, 1_000);
+    await topPage(page).getByRole('button', { name: 'INICIAR' }).click();
+    await waitForPages(page, 2);
+    expect(await overlay(page).count()).toBe(0);
+
+    await brandButton(page, 0).click();
+    await overlay(page).waitFor();
+    expect(await screen(page)).toMatchObject({ path: '/pgsensibilidade', prompt: portugueseMenu.prompt });
+    expect(await page.locator('.vl-route-page').count()).toBe(2);
+
+    await page.getByRole('button', { name: 'Close advertisement' }).click();
+    await waitForPages(page, 3);
+    expect(await overlay(page).count()).toBe(0);
+    expect(await screen(page)).toMatchObject({ path: '/samsung', title: 'Samsung' });
+
+    // The clock stands still, so the next advertisement is still loading: no overlay now.
+    await topPage(page).getByRole('button', { name: 'Back' }).click();
+    await waitForPages(page, 4);
+    await brandButton(page, 1).click();
+    await waitForPages(page, 5);
+    expect(await overlay(page).count()).toBe(0);
+    expect(await screen(page)).toMatchObject({ path: '/xiaomi', title: 'Xiaomi' });
+
+    // Once that load is over, the next tap shows it.
+    await page.clock.runFor(1_000);
+    await page.goBack();
+    await waitForPages(page, 4);
+    await brandButton(page, 2).click();
+    await overlay(page).waitFor();
+    expect(await page.locator('.vl-route-page').count()).toBe(4);
+    await page.getByRole('button', { name: 'Close advertisement' }).click();
+    await waitForPages(page, 5);
+    expect(await screen(page)).toMatchObject({ path: '/iphone', title: 'Iphone' });
+    expect(await page.locator('.vl-snack-bar').count()).toBe(0);
+  });
+
+  it('none loaded: the brand page opens at once, with no snack bar', async () => {
+    const { page, console } = await openApp('/pgsensibilidade', { variant: 'noAds', clock: true });
+    await topPage(page).locator('[data-part=prompt]').waitFor();
+    await runAndPause(page, 1_000);
+    expect(console.some((line) => line.startsWith('Interstitial ad failed to load: '))).toBe(true);
+
+    await brandButton(page, 21).click();
+    await waitForPages(page, 2);
+    expect(await screen(page)).toMatchObject({ path: '/outros', title: 'Outros' });
+    expect(await overlay(page).count()).toBe(0);
+    expect(await page.locator('.vl-snack-bar').count()).toBe(0);
+    expect(console).toContain('Interstitial ad is not loaded.');
+  });
+
+  it('failing to show: "Erro no Intersticial" over the brand page for 4 s', async () => {
+    const { page, console } = await openApp('/pgsensibilidade', { variant: 'failingAds', clock: true });
+    await topPage(page).locator('[data-part=prompt]').waitFor();
+    await runAndPause(page, 1_000);
+
+    await brandButton(page, 0).click();
+    await page.clock.runFor(10);
+    await waitForPages(page, 2);
+    const snackBar = page.locator('.vl-snack-bar');
+    await snackBar.waitFor();
+    expect(await screen(page)).toMatchObject({ path: '/samsung', title: 'Samsung' });
+    expect(await overlay(page).count()).toBe(0);
+    expect(
+      await snackBar.evaluate((bar) => {
+        const text = bar.querySelector('span')!;
+        return {
+          text: bar.textContent,
+          background: getComputedStyle(bar).backgroundColor,
+          color: getComputedStyle(text).color,
+          family: getComputedStyle(text).fontFamily.split(',')[0],
+        };
+      }),
+    ).toEqual({ text: 'Erro no Intersticial', background: 'rgb(57, 210, 192)', color: 'rgb(20, 24, 27)', family: '"Open Sans"' });
+    expect(console.some((line) => line.includes(' onAdFailedToShowFullScreenContent: '))).toBe(true);
+
+    await page.clock.runFor(3_900);
+    expect(await snackBar.count()).toBe(1);
+    await page.clock.runFor(200);
+    expect(await snackBar.count()).toBe(0);
+    expect(await page.locator('.vl-route-page').count()).toBe(2);
+  });
+
+  it("the browser's back while the advertisement shows closes it; then the brand page opens", async () => {
+    const { page } = await openApp('/pgsensibilidade', { clock: true });
+    await topPage(page).locator('[data-part=prompt]').waitFor();
+    await runAndPause(page, 1_000);
+    const picker = await shownScaffold(page);
+
+    await brandButton(page, 1).click();
+    await overlay(page).waitFor();
+    await page.goBack();
+    await waitForPages(page, 2);
+    expect(await overlay(page).count()).toBe(0);
+    expect(await screen(page)).toMatchObject({ path: '/xiaomi', title: 'Xiaomi' });
+
+    // No entry of the advertisement is left in the history: back shows the picker.
+    await page.goBack();
+    await waitForPages(page, 1);
+    expect(await isShown(page, picker)).toBe(true);
+    expect(await screen(page)).toMatchObject({ path: '/pgsensibilidade' });
+  });
+
+  it.each(['noAds', 'standard'] as const)('%s: a double tap on a brand button pushes one page', async (variant) => {
+    const { page } = await openApp('/pgsensibilidade', { variant, clock: true });
+    await topPage(page).locator('[data-part=prompt]').waitFor();
+    await runAndPause(page, 1_000);
+
+    await brandButton(page, 0).evaluate((button: HTMLElement) => {
+      button.click();
+      button.click();
+    });
+    if (variant === 'standard') {
+      await overlay(page).waitFor();
+      await page.getByRole('button', { name: 'Close advertisement' }).click();
+    }
+    await waitForPages(page, 2);
+    await page.clock.runFor(1_000);
+    expect(await page.locator('.vl-route-page').count()).toBe(2);
+    expect(await overlay(page).count()).toBe(0);
+    expect(await screen(page)).toMatchObject({ path: '/samsung' });
+  });
+});
+
+
+describe('sizes', () => {
+  it('at 412 by 915: START 60 high across its row, brand buttons 150 by 40, the brand page header and buttons', async () => {
+    const { page } = await openApp('/pghome');
+    const home = await page.evaluate((s) => {
+      const surface = document.querySelector(`${s} .home-surface`)!;
+      const outer = surface.getBoundingClientRect();
+      const start = surface.querySelector('.vl-raised-button')!.getBoundingClientRect();
+      return { inner: surface.clientWidth, innerLeft: outer.left + surface.clientLeft, start };
+    }, SHOWN);
+    expect(home.start.height).toBe(60);
+    expect(home.start.width).toBe(home.inner - 70);
+    expect(home.start.left).toBe(home.innerLeft + 35);
+
+    await topPage(page).getByRole('button', { name: 'INICIAR' }).click();
+    await waitForPages(page, 2);
+    const rows = await topPage(page)
+      .locator('.vl-raised-button')
+      .evaluateAll((buttons) => buttons.map((b) => b.getBoundingClientRect().toJSON() as DOMRect));
+    expect(rows).toHaveLength(22);
+    for (const [i, button] of rows.entries()) {
+      expect([button.width, button.height], `brand button ${i}`).toEqual([150, 40]);
+      if (i % 2 === 1) {
+        // Two per row, spaced evenly across the 412 px.
+        const left = rows[i - 1]!;
+        expect(left.top).toBe(button.top);
+        const gaps = [left.left, button.left - left.right, 412 - button.right];
+        for (const gap of gaps) expect(gap).toBeCloseTo(gaps[0]!, 0);
+      }
+    }
+
+    await page.goto(`${new URL(page.url()).origin}/samsung`);
+    const header = await box(page, '[data-part=headerBar]');
+    expect([header.x, header.width, header.height]).toEqual([0, 412, 60]);
+    const arrow = await box(page, 'button[aria-label=Back]');
+    expect([arrow.width, arrow.height]).toEqual([40, 40]);
+    expect(arrow.x).toBe(11);
+    const models = await topPage(page)
+      .locator('[data-part=modelList] .vl-raised-button')
+      .evaluateAll((buttons) => buttons.map((b) => b.getBoundingClientRect().toJSON() as DOMRect));
+    expect(models).toHaveLength(20);
+    for (const model of models) expect([model.left, model.width, model.height]).toEqual([10, 370, 40]);
+    expect(models[0]!.top).toBe(header.y + header.height + 10);
+  });
+
+  it.each([
+    ['/pghome', null, 0],
+    ['/pgsensibilidade', 'brandList', 50],
+    ['/samsung', 'modelList', 40],
+    ['/xiaomi', 'modelList', 40],
+    ['/huawei', 'modelList', null],
+  ] as const)('at 360 wide, %s has no page-wide horizontal scroll; banner and header stay while the list scrolls', async (path, list, endSpace) => {
+    const { page } = await openApp(path, { viewport: { width: 360, height: 480 } });
+    await topPage(page).locator('.vl-ad-banner').waitFor();
+    const fixed = () =>
+      page.evaluate((s) => {
+        const rect = (selector: string) => document.querySelector(`${s} ${selector}`)?.getBoundingClientRect().toJSON() ?? null;
+        return { banner: rect('.vl-ad-banner'), header: rect('[data-part=headerBar]') };
+      }, SHOWN);
+    expect(await page.evaluate(() => document.scrollingElement!.scrollWidth)).toBeLessThanOrEqual(360);
+    expect((await fixed()).banner).toMatchObject({ x: 0, width: 360 });
+    if (list === null) return;
+
+    const before = await fixed();
+    const scrolled = await page.evaluate(
+      ([s, part]) => {
+        const element = document.querySelector(`${s} [data-part=${part}]`)!;
+        element.scrollTop = element.scrollHeight;
+        const buttons = element.querySelectorAll('.vl-raised-button');
+        const last = buttons[buttons.length - 1]!.getBoundingClientRect();
+        return {
+          scrollTop: element.scrollTop,
+          endSpace: Math.round(element.getBoundingClientRect().bottom - last.bottom),
+          widths: Array.from(buttons).map((b) => b.getBoundingClientRect().width),
+        };
+      },
+      [SHOWN, list] as const,
+    );
+    expect(await fixed()).toEqual(before);
+    expect(await page.evaluate(() => document.scrollingElement!.scrollWidth)).toBeLessThanOrEqual(360);
+    // The fixed button widths are kept on a narrow screen.
+    expect(new Set(scrolled.widths)).toEqual(new Set([list === 'brandList' ? 150 : 370]));
+    if (endSpace !== null) {
+      expect(scrolled.scrollTop).toBeGreaterThan(0);
+      expect(scrolled.endSpace).toBe(endSpace);
+    }
+  });
+});

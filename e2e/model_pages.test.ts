@@ -1,0 +1,341 @@
+import type { JSHandle, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { brandPages } from '../src/marcas/brand_pages';
+import { asusModelPages } from '../src/modelos_dispositivos/asus/asus_pages';
+import type { ModelPageRow } from '../src/modelos_dispositivos/model_page_row';
+import { onePlusModelPages } from '../src/modelos_dispositivos/one_plus/one_plus_pages';
+import { otherBrandModelPages } from '../src/modelos_dispositivos/outras_marcas/outras_marcas_pages';
+import { samsungModelPages } from '../src/modelos_dispositivos/samsung/samsung_pages';
+import { xiaomiModelPages } from '../src/modelos_dispositivos/xiaomi/xiaomi_pages';
+import { pathOf, type PageRouteName } from '../src/velmora/nav/route_table';
+import { box, openApp, topPage, useBrowser } from './harness';
+
+useBrowser();
+
+const SHOWN = '.vl-route-page:not([data-covered])';
+/** The 16 text slots of a model page, in document order. */
+const SLOTS = ['brandTitle', 'modelTitle', 'settingLabel', 'valueBox', 'triggerBox', 'adviceFooter']
+  .map((part) => `[data-part=${part}]`)
+  .join(', ');
+const ROWS = ['generalRow', 'redDotRow', 'aim2xRow', 'aim4xRow', 'awmSightRow', 'peekRow'];
+
+const LANGUAGES = [
+  {
+    name: 'Portuguese',
+    languages: ['pt-BR'],
+    column: 1,
+    labels: ['Geral', 'Red Dot', 'Mira 2X', 'Mira 4X', 'MIRA AWM', 'OLHADINHA'],
+    // Lines 1, 2 and 6 of the Portuguese advice end in a blank.
+    adviceLengths: [341],
+    blankEnded: [0, 1, 5],
+  },
+  {
+    name: 'English',
+    languages: ['en-US'],
+    column: 2,
+    labels: ['General', 'red dot', 'Aim 2X', 'Aim 4X', 'AWM SIGHT', 'PEEK'],
+    adviceLengths: [314, 315],
+    blankEnded: [],
+  },
+] as const;
+
+const allRows: readonly ModelPageRow[] = [
+  ...samsungModelPages,
+  ...asusModelPages,
+  ...xiaomiModelPages,
+  ...onePlusModelPages,
+  ...otherBrandModelPages,
+];
+
+/** Splits `items` into `count` interleaved lanes. */
+const lanes = <T>(items: readonly T[], count: number): T[][] =>
+  Array.from({ length: count }, (_, lane) => items.filter((_, i) => i % count === lane));
+
+/** The brand page whose list holds the model; the named Asus and OnePlus phones are listed nowhere. */
+const listedOn = new Map<PageRouteName, PageRouteName>(brandPages.flatMap((b) => b.buttons.map((m) => [m, b.route] as const)));
+function backTarget(route: PageRouteName): PageRouteName {
+  const target = listedOn.get(route) ?? (route.startsWith('Asus') ? 'Asus' : route.startsWith('OnePlus') ? 'OnePlus' : null);
+  if (!target) throw new Error(`no brand page for ${route}`);
+  return target;
+}
+
+/** Waits until the stack holds `count` pages. */
+async function waitForPages(page: Page, count: number) {
+  await page.waitForFunction((n) => document.querySelectorAll('.vl-route-page').length === n, count, { timeout: 5_000 });
+}
+
+/** Everything the text check needs of the shown model page, in one round trip. */
+function readModelPage(page: Page) {
+  return page.evaluate(
+    ([s, slots]) => {
+      const top = document.querySelector(s)!;
+      const advice = top.querySelector<HTMLElement>('[data-part=adviceFooter]')!;
+      const oneLine = advice.cloneNode() as HTMLElement;
+      oneLine.textContent = 'x';
+      advice.parentElement!.append(oneLine);
+      const lineHeight = oneLine.getBoundingClientRect().height;
+      oneLine.remove();
+
+      // A text is out of reach when an ancestor that does not scroll sideways cuts it off.
+      const clipped: string[] = [];
+      for (const element of Array.from(top.querySelectorAll<HTMLElement>(slots))) {
+        const own = element.getBoundingClientRect();
+        let [left, right] = [own.left, own.right];
+        for (let a = element.parentElement; a; a = a.parentElement) {
+          const overflow = getComputedStyle(a).overflowX;
+          if (overflow === 'visible') continue;
+          const frame = a.getBoundingClientRect();
+          if (overflow === 'auto' || overflow === 'scroll') {
+            if (left < frame.left - a.scrollLeft - 0.5) clipped.push(element.textContent!);
+            [left, right] = [Math.max(left, frame.left), Math.min(right, frame.right)];
+            continue;
+          }
+          if (left < frame.left - 0.5 || right > frame.right + 0.5) {
+            clipped.push(element.textContent!);
+            break;
+          }
+        }
+      }
+      return {
+        path: location.pathname,
+        slots: Array.from(top.querySelectorAll(slots)).map((e) => e.textContent),
+        rows: Array.from(top.querySelectorAll('[data-part=settingLabel]')).map((l) => l.parentElement!.getAttribute('data-part')),
+        adviceLines: Math.round(advice.getBoundingClientRect().height / lineHeight),
+        shownText: (top as HTMLElement).innerText,
+        clipped,
+        pageScrollWidth: document.scrollingElement!.scrollWidth,
+      };
+    },
+    [SHOWN, SLOTS] as const,
+  );
+}
+
+describe.each(LANGUAGES)('model pages in $name, at 360 wide', (language) => {
+  it('all 74: the 16 slot texts in order, every text in reach, no "Home", and the back arrow', async () => {
+    const check = async (page: Page, origin: string, row: ModelPageRow) => {
+      await page.goto(origin + row.path, { waitUntil: 'domcontentloaded' });
+      await topPage(page).locator('[data-part=brandTitle]').waitFor();
+      await page.evaluate(() => document.fonts.ready);
+      const shown = await readModelPage(page);
+
+      const expected = row.texts.slice(0, 16).map((entry) => entry[language.column]);
+      expect(shown.slots, row.path).toEqual(expected);
+      expect(shown.rows, row.path).toEqual(ROWS);
+      expect(shown.slots.filter((_, i) => i >= 2 && i < 14 && i % 2 === 0), row.path).toEqual(language.labels);
+      const advice = shown.slots[15]!;
+      expect(language.adviceLengths, row.path).toContain(advice.length);
+      expect(advice.split('\n').map((line, i) => (line.endsWith(' ') ? i : -1)).filter((i) => i >= 0)).toEqual(
+        language.blankEnded,
+      );
+      // The advice breaks at its stored line feeds only.
+      expect(shown.adviceLines, row.path).toBe(11);
+      expect(shown.shownText, row.path).not.toContain('Home');
+      expect(shown.clipped, row.path).toEqual([]);
+      expect(shown.pageScrollWidth, row.path).toBeLessThanOrEqual(360);
+
+      // Opened by its path, with nothing below: the back arrow still pushes the brand page.
+      const target = backTarget(row.route);
+      const brand = brandPages.find((b) => b.route === target)!;
+      await topPage(page).getByRole('button', { name: 'Back' }).click();
+      await waitForPages(page, 2);
+      expect(
+        await page.evaluate((s) => [location.pathname, document.querySelector(`${s} [data-part=brandTitle]`)?.textContent], SHOWN),
+        row.path,
+      ).toEqual([pathOf(target), brand.texts[0]![language.column]]);
+    };
+    // Four browser pages share the 74 paths.
+    await Promise.all(
+      lanes(allRows, 4).map(async (rows) => {
+        const { page, origin } = await openApp('/pghome', { languages: [...language.languages], viewport: { width: 360, height: 740 } });
+        for (const row of rows) await check(page, origin, row);
+      }),
+    );
+  });
+});
+
+describe('stored texts that look odd are shown as stored', () => {
+  const CASES: [string, string, Record<number, string>][] = [
+    ['/a225g', 'pt-BR', { 0: 'SAMSUNG', 1: 'A22 5G', 3: '99', 5: '100', 7: '82', 9: '89', 11: '34', 13: '31', 14: 'BOTÃO DE GATILHO : 45' }],
+    ['/a225g', 'en-US', { 5: '100', 14: 'TRIGGER BUTTON: 45' }],
+    ['/galaxyS9', 'pt-BR', { 1: 'Galaxy S9' }],
+    ['/galaxyS9', 'en-US', { 1: 'galaxy s9' }],
+    ['/asusZenfone2', 'pt-BR', { 1: 'Zenfone 2', 3: '89', 5: '99', 13: '34', 14: 'BOTÃO DE GATILHO : 44' }],
+    ['/asusZenfone2', 'en-US', { 1: 'Others', 3: '93', 5: '97', 7: '88', 9: '88', 11: '23', 13: '34', 14: 'TRIGGER BUTTON: 47' }],
+    ['/asusZenfone4Selfie', 'en-US', { 1: 'Others', 14: 'TRIGGER BUTTON: 47' }],
+    ['/redmiNote105G', 'en-US', { 14: 'TRIGGER BUTTON : 49' }],
+    ['/iphoneOutros', 'en-US', { 14: 'TRIGGER BUTTON : 49' }],
+    ['/pocoC31', 'en-US', { 0: 'XIAOMI', 1: 'Little C31', 3: '89', 5: '92', 7: '95', 9: '98', 11: '30', 13: '38' }],
+    ['/outrosOutros', 'pt-BR', { 0: 'Outros', 1: 'Outros', 3: '100', 5: '100', 7: '100' }],
+    ['/outrosOutros', 'en-US', { 0: 'Others', 1: 'Others' }],
+  ];
+  // Second line of the English advice, by page.
+  const THINGS: [string, 'for' | 'to'][] = [
+    ['/a225g', 'to'],
+    ['/galaxyS9', 'for'],
+    ['/asusZenfone2', 'for'],
+    ['/redmiNote105G', 'for'],
+    ['/pocoC31', 'for'],
+    ['/outrosOutros', 'to'],
+  ];
+
+  it.each(['pt-BR', 'en-US'])('%s', async (language) => {
+    const { page, origin } = await openApp('/pghome', { languages: [language] });
+    for (const [path, , slots] of CASES.filter(([, l]) => l === language)) {
+      await page.goto(origin + path);
+      await topPage(page).locator('[data-part=brandTitle]').waitFor();
+      const shown = await topPage(page).locator(SLOTS).allTextContents();
+      expect(Object.fromEntries(Object.keys(slots).map((i) => [i, shown[Number(i)]])), path).toEqual(slots);
+      const things = THINGS.find(([p]) => p === path)?.[1];
+      if (language === 'en-US' && things) expect(shown[15]!.split('\n')[1], path).toBe(`one of the most important things ${things}`);
+    }
+  });
+});
+
+describe('layout', () => {
+  it.each(['/a135g', '/a225g', '/redmiNote105G', '/asusZenfoneMaxProM2', '/outrosOutros'])(
+    '%s at 412 by 915: header 52, rows 49, value boxes 40 by 40, bars 200/150 by 14, trigger box 350 by 40',
+    async (path) => {
+      const { page } = await openApp(path);
+      await topPage(page).locator('[data-part=brandTitle]').waitFor();
+      await page.evaluate(() => document.fonts.ready);
+      const header = await box(page, '[data-part=headerBar]');
+      expect([header.x, header.width, header.height]).toEqual([0, 412, 52]);
+
+      const sizes = await page.evaluate(
+        ([s, rows]) => {
+          const top = document.querySelector(s)!;
+          const rect = (e: Element) => e.getBoundingClientRect();
+          const area = top.querySelector('[data-part=scrollArea]')!;
+          return {
+            areaWidth: area.clientWidth,
+            rows: rows.map((part) => {
+              const row = top.querySelector(`[data-part=${part}]`)!;
+              const bar = row.querySelector('[role=progressbar]')!;
+              const value = row.querySelector('[data-part=valueBox]')!;
+              return {
+                row: [rect(row).width, rect(row).height],
+                bar: [rect(bar).width, rect(bar).height],
+                value: [rect(value).width, rect(value).height, value.textContent],
+                centred: Math.abs(rect(bar).top + rect(bar).height / 2 - (rect(row).top + rect(row).height / 2)) < 1,
+              };
+            }),
+            band: rect(top.querySelector('[data-part=triggerButtonLabel]')!).height,
+            trigger: [rect(top.querySelector('[data-part=triggerBox]')!).width, rect(top.querySelector('[data-part=triggerBox]')!).height],
+            header: ['backArrow', 'brandTitle', 'modelTitle'].map((part) => {
+              const element = part === 'backArrow' ? top.querySelector('button[aria-label=Back]')! : top.querySelector(`[data-part=${part}]`)!;
+              return [rect(element).left, rect(element).right, rect(element).width, rect(element).height];
+            }),
+          };
+        },
+        [SHOWN, ROWS] as const,
+      );
+      sizes.rows.forEach((row, i) => {
+        expect(row.row, ROWS[i]).toEqual([sizes.areaWidth, 49]);
+        expect(row.bar, ROWS[i]).toEqual([i < 4 ? 200 : 150, 14]);
+        expect(row.value.slice(0, 2), `${ROWS[i]} ${row.value[2]}`).toEqual([40, 40]);
+        expect(row.centred, ROWS[i]).toBe(true);
+      });
+      expect(sizes.band).toBe(49);
+      expect(sizes.trigger).toEqual([350, 40]);
+      // Back arrow at the start, model title at the end, two equal gaps.
+      const [arrow, brand, model] = sizes.header as [number, number, number, number][];
+      expect(arrow[2]! + arrow[3]!).toBe(80);
+      expect(model[1]).toBe(header.x + header.width - 1);
+      expect(brand[0] - arrow[1]).toBeCloseTo(model[0] - brand[1], 0);
+      if (path === '/a225g') expect(sizes.rows[1]!.value[2]).toBe('100');
+    },
+  );
+
+  it('the banner and the header stay in place while the scroll area scrolls', async () => {
+    const { page } = await openApp('/a135g', { viewport: { width: 412, height: 640 } });
+    await topPage(page).locator('.vl-ad-banner').waitFor();
+    const fixed = () =>
+      page.evaluate((s) => {
+        const rect = (part: string) => document.querySelector(`${s} ${part}`)!.getBoundingClientRect().toJSON();
+        return { banner: rect('.vl-ad-banner'), header: rect('[data-part=headerBar]') };
+      }, SHOWN);
+    const before = await fixed();
+    const area = topPage(page).locator('[data-part=scrollArea]');
+    const frame = await area.evaluate((a) => {
+      const { top, bottom } = a.getBoundingClientRect();
+      const scrollable = a.scrollHeight - a.clientHeight;
+      a.scrollTop = a.scrollHeight;
+      return { top, bottom, scrollable, scrollTop: a.scrollTop };
+    });
+    expect(frame.scrollable).toBeGreaterThan(0);
+    expect(frame.scrollTop).toBe(frame.scrollable);
+    expect(frame.top).toBe(before.header.bottom);
+    expect(frame.bottom).toBe(640);
+    expect(await fixed()).toEqual(before);
+  });
+
+  it('a tap that no control takes moves the focus to the page; the back arrow takes its own tap', async () => {
+    const { page } = await openApp('/s23');
+    const anchor = await page.evaluateHandle((s) => document.querySelector(`${s} [data-testid=background-focus]`), SHOWN);
+    const focusedAnchor = () => page.evaluate((a) => document.activeElement === a, anchor);
+    for (const part of ['triggerBox', 'settingLabel', 'settingBar', 'valueBox', 'adviceFooter', 'modelTitle']) {
+      await topPage(page).locator('button[aria-label=Back]').focus();
+      expect(await focusedAnchor()).toBe(false);
+      await topPage(page).locator(`[data-part=${part}]`).first().click();
+      expect(await focusedAnchor(), part).toBe(true);
+    }
+    expect(await page.locator('.vl-route-page').count()).toBe(1);
+  });
+
+  it('back arrow, then the browser back: the same page instance, banner not loaded again', async () => {
+    const { page, console } = await openApp('/j8', { viewport: { width: 412, height: 640 } });
+    await topPage(page).locator('.vl-ad-banner').waitFor();
+    const handle = (selector: string): Promise<JSHandle<Element | null>> =>
+      page.evaluateHandle((s) => document.querySelector(s), `${SHOWN} ${selector}`);
+    const scaffold = await handle('.vl-scaffold');
+    const banner = await handle('.vl-ad-banner');
+    expect(
+      await topPage(page)
+        .locator('[data-part=scrollArea]')
+        .evaluate((a) => {
+          a.scrollTop = 60;
+          return a.scrollTop;
+        }),
+    ).toBe(60);
+
+    await topPage(page).getByRole('button', { name: 'Back' }).click();
+    await waitForPages(page, 2);
+    expect(await page.evaluate(() => location.pathname)).toBe('/samsung');
+    expect(await scaffold.evaluate((el) => el?.isConnected && el.closest('[data-covered]') !== null)).toBe(true);
+    await topPage(page).locator('.vl-ad-banner').waitFor();
+
+    await page.goBack();
+    await waitForPages(page, 1);
+    const same = await page.evaluate(
+      ([a, b, s]) => [a === document.querySelector(`${s} .vl-scaffold`), b === document.querySelector(`${s} .vl-ad-banner`)],
+      [scaffold, banner, SHOWN] as const,
+    );
+    expect(same).toEqual([true, true]);
+    expect(await topPage(page).locator('[data-part=scrollArea]').evaluate((a) => a.scrollTop)).toBe(60);
+    await page.waitForTimeout(600);
+    expect(console.filter((line) => line === 'BannerAd loaded.')).toHaveLength(2);
+  });
+});
+
+it('a change of the device languages shows the same page instance in the new language', async () => {
+  const row = allRows.find((r) => r.route === 'GalaxyS9')!;
+  const { page } = await openApp(row.path, { languages: ['pt-BR'] });
+  await topPage(page).locator('[data-part=brandTitle]').waitFor();
+  const slots = () => topPage(page).locator(SLOTS).allTextContents();
+  expect(await slots()).toEqual(row.texts.slice(0, 16).map((entry) => entry[1]));
+  const scaffold = await page.evaluateHandle((s) => document.querySelector(`${s} .vl-scaffold`), SHOWN);
+
+  await page.evaluate(() => {
+    Object.defineProperty(navigator, 'languages', { get: () => ['en-US', 'pt-BR'], configurable: true });
+    Object.defineProperty(navigator, 'language', { get: () => 'en-US', configurable: true });
+    window.dispatchEvent(new Event('languagechange'));
+  });
+  await expect.poll(slots).toEqual(row.texts.slice(0, 16).map((entry) => entry[2]));
+  expect(await page.evaluate(([el, s]) => el === document.querySelector(`${s} .vl-scaffold`), [scaffold, SHOWN] as const)).toBe(true);
+});
+
+it('the model-page rows cover the 74 model routes of the route table once each', () => {
+  expect(allRows).toHaveLength(74);
+  expect(new Set(allRows.map((row) => row.path)).size).toBe(74);
+  for (const row of allRows) expect(pathOf(row.route)).toBe(row.path);
+});

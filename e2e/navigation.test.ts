@@ -1,0 +1,157 @@
+import type { JSHandle, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { openApp, topPage, useBrowser } from './harness';
+
+useBrowser();
+
+const SHOWN = '.vl-route-page:not([data-covered])';
+
+/** The stack as the window shows it: one key per page, bottom first, and the location. */
+function stack(page: Page) {
+  return page.evaluate(() => ({
+    keys: Array.from(document.querySelectorAll('.vl-route-page')).map((p) => p.getAttribute('data-page-key')),
+    covered: Array.from(document.querySelectorAll('.vl-route-page')).map((p) => p.hasAttribute('data-covered')),
+    path: location.pathname,
+  }));
+}
+
+/** Waits until the stack holds `count` pages. */
+async function waitForPages(page: Page, count: number) {
+  await page.waitForFunction((n) => document.querySelectorAll('.vl-route-page').length === n, count, { timeout: 5_000 });
+}
+
+/** A handle on an element of the shown page that outlives any navigation. */
+async function shownElement(page: Page, selector: string): Promise<JSHandle<Element | null>> {
+  await topPage(page).locator(selector).first().waitFor();
+  return page.evaluateHandle((s) => document.querySelector(s), `${SHOWN} ${selector}`);
+}
+
+/** Whether `handle` is still in the document and is the first `selector` of the shown page. */
+function isShown(page: Page, handle: JSHandle<Element | null>, selector: string) {
+  return page.evaluate(
+    ([el, s]) => el !== null && el.isConnected && el === document.querySelector(s),
+    [handle, `${SHOWN} ${selector}`] as const,
+  );
+}
+
+const bannerLoads = (lines: string[]) => lines.filter((line) => line === 'BannerAd loaded.').length;
+
+describe('the page stack over the browser history', () => {
+  it('after a push and the browser back, the page below is the same instance with the same loaded banner', async () => {
+    const { page, console } = await openApp('/pghome');
+    const home = await shownElement(page, '.vl-scaffold');
+    const homeBanner = await shownElement(page, '.vl-ad-banner');
+
+    await topPage(page).getByRole('button', { name: 'INICIAR' }).click();
+    await waitForPages(page, 2);
+    expect(await stack(page)).toMatchObject({ covered: [true, false], path: '/pgsensibilidade' });
+    // The covered home page stays mounted, banner and all.
+    expect(await homeBanner.evaluate((el) => el?.isConnected && el.closest('[data-covered]') !== null)).toBe(true);
+    await topPage(page).locator('.vl-ad-banner').waitFor();
+    expect(bannerLoads(console)).toBe(2);
+
+    await page.goBack();
+    await waitForPages(page, 1);
+    expect(await stack(page)).toMatchObject({ covered: [false], path: '/pghome' });
+    expect(await isShown(page, home, '.vl-scaffold')).toBe(true);
+    expect(await isShown(page, homeBanner, '.vl-ad-banner')).toBe(true);
+    // Nothing loads again: the banner's load takes 400 ms.
+    await page.waitForTimeout(700);
+    expect(bannerLoads(console)).toBe(2);
+    expect(await topPage(page).locator('.vl-ad-placeholder').count()).toBe(0);
+  });
+
+  it('a route pushed twice gives two independent pages on the stack', async () => {
+    const { page } = await openApp('/a135g');
+    await topPage(page).getByRole('button', { name: 'Back' }).click();
+    await waitForPages(page, 2);
+    const first = await shownElement(page, '.vl-scaffold');
+    await topPage(page).getByRole('button', { name: 'Samsung A13 5G' }).click();
+    await waitForPages(page, 3);
+    await topPage(page).getByRole('button', { name: 'Back' }).click();
+    await waitForPages(page, 4);
+    const second = await shownElement(page, '.vl-scaffold');
+
+    const now = await stack(page);
+    expect(now.path).toBe('/samsung');
+    expect(now.keys.map((key) => key?.split('#')[0])).toEqual(['/a135g', '/samsung', '/a135g', '/samsung']);
+    expect(new Set(now.keys).size).toBe(4);
+    expect(await page.evaluate(([a, b]) => a !== b && a!.isConnected && b!.isConnected, [first, second] as const)).toBe(
+      true,
+    );
+    // Each page has a banner view of its own.
+    const banners = await page.evaluate(() =>
+      Array.from(document.querySelectorAll('.vl-route-page')).map((p) => p.querySelectorAll('.vl-ad-banner, .vl-ad-placeholder').length),
+    );
+    expect(banners).toEqual([1, 1, 1, 1]);
+
+    // State of the top page is its own: scroll its list, then pop back to the first one.
+    await page.evaluate((s) => {
+      const list = document.querySelector(`${s} [data-part=modelList]`)!;
+      list.scrollTop = list.scrollHeight;
+    }, SHOWN);
+    expect(await topPage(page).locator('[data-part=modelList]').evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+    await page.goBack();
+    await page.goBack();
+    await waitForPages(page, 2);
+    expect(await isShown(page, first, '.vl-scaffold')).toBe(true);
+    expect(await second.evaluate((el) => el?.isConnected)).toBe(false);
+    expect(await topPage(page).locator('[data-part=modelList]').evaluate((el) => el.scrollTop)).toBe(0);
+  });
+
+  it('a forward step of the browser pushes the page of that location anew', async () => {
+    const { page } = await openApp('/pghome');
+    const home = await shownElement(page, '.vl-scaffold');
+    await topPage(page).getByRole('button', { name: 'INICIAR' }).click();
+    await waitForPages(page, 2);
+    const picker = await shownElement(page, '.vl-scaffold');
+
+    await page.goBack();
+    await waitForPages(page, 1);
+    expect(await picker.evaluate((el) => el?.isConnected)).toBe(false);
+
+    await page.goForward();
+    await waitForPages(page, 2);
+    const again = await shownElement(page, '.vl-scaffold');
+    expect(await page.evaluate(([a, b]) => a !== b, [picker, again] as const)).toBe(true);
+    expect(await stack(page)).toMatchObject({ covered: [true, false], path: '/pgsensibilidade' });
+    expect(await topPage(page).locator('[data-part=prompt]').textContent()).toBe('Escolha a marca do seu dispositivo abaixo:');
+
+    await page.goBack();
+    await waitForPages(page, 1);
+    expect(await isShown(page, home, '.vl-scaffold')).toBe(true);
+  });
+
+  it.each([
+    ['{ junk: 1 }', { junk: 1 }],
+    ['a text', 'junk'],
+    ['a foreign mark', { navigator: 'someone-else', index: 0 }],
+    ['a broken index', { navigator: null, index: -1.5 }],
+  ])('history entries holding %s never break the app', async (_name, junk) => {
+    const { page } = await openApp('/pghome');
+    const title = () => topPage(page).locator('.vl-raised-button, [data-part=prompt], [data-part=brandTitle]').first().textContent();
+    await page.evaluate((state) => history.replaceState(state, ''), junk);
+
+    await topPage(page).getByRole('button', { name: 'INICIAR' }).click();
+    await expect.poll(() => page.evaluate(() => location.pathname)).toBe('/pgsensibilidade');
+    await page.goBack();
+    await expect.poll(async () => [await page.evaluate(() => location.pathname), await title()]).toEqual(['/pghome', 'INICIAR']);
+
+    // An entry that the app did not make, then back and forward over it.
+    await page.evaluate((state) => history.pushState(state, '', '/xiaomi'), junk);
+    await page.goBack();
+    await expect.poll(async () => [await page.evaluate(() => location.pathname), await title()]).toEqual(['/pghome', 'INICIAR']);
+    await page.goForward();
+    await expect.poll(async () => [await page.evaluate(() => location.pathname), await title()]).toEqual(['/xiaomi', 'Xiaomi']);
+
+    // The app still navigates.
+    await topPage(page).getByRole('button', { name: 'Back' }).click();
+    await expect.poll(async () => [await page.evaluate(() => location.pathname), await title()]).toEqual([
+      '/pgsensibilidade',
+      'Escolha a marca do seu dispositivo abaixo:',
+    ]);
+    await page.goBack();
+    await expect.poll(async () => [await page.evaluate(() => location.pathname), await title()]).toEqual(['/xiaomi', 'Xiaomi']);
+    expect(await page.locator('.vl-route-page:not([data-covered])').count()).toBe(1);
+  });
+});

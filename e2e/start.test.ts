@@ -1,0 +1,103 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { openApp, useBrowser } from './harness';
+
+useBrowser();
+
+const SPLASH_MS = 8_000;
+const SPLASH_IMAGE = '/assets/images/New_Splash_Screen_Torvane.gif';
+
+/** Stops the page's clock; returns how long the page has run, in its own time. */
+async function pauseClock(page: Page): Promise<number> {
+  await page.locator('.vl-route-page').first().waitFor();
+  for (;;) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + 20);
+      return page.evaluate(() => performance.now());
+    } catch (error) {
+      // The page's clock ran past that point meanwhile: try again.
+      if (!String(error).includes('to the past')) throw error;
+    }
+  }
+}
+
+/** What the window shows: the stack, the location and the top page's content. */
+function screen(page: Page) {
+  return page.evaluate(() => {
+    const pages = Array.from(document.querySelectorAll('.vl-route-page'));
+    const top = pages[pages.length - 1];
+    const splash = top?.querySelector<HTMLImageElement>('.vl-splash img');
+    return {
+      pages: pages.length,
+      path: location.pathname,
+      historyLength: history.length,
+      splash: splash ? new URL(splash.src).pathname : null,
+      splashLoaded: splash ? splash.complete && splash.naturalWidth > 0 : null,
+      start: top?.querySelector('.vl-raised-button')?.textContent ?? null,
+      title: top?.querySelector('[data-part=brandTitle]')?.textContent ?? null,
+    };
+  });
+}
+
+describe('start location', () => {
+  it.each([
+    ['/pghome', { start: 'INICIAR' }],
+    ['/samsung', { title: 'Samsung' }],
+    ['/asusZenfoneLiveL2', { title: 'ASUS' }],
+  ])('%s opens its page at once, and the end of the splash period changes nothing', async (path, content) => {
+    const { page } = await openApp(path, { clock: true });
+    await pauseClock(page);
+    expect(await screen(page)).toMatchObject({ pages: 1, path, splash: null, ...content });
+    const scaffold = await page.evaluateHandle(() => document.querySelector('.vl-scaffold'));
+
+    await page.clock.runFor(SPLASH_MS + 500);
+    expect(await screen(page)).toMatchObject({ pages: 1, path, splash: null, ...content });
+    expect(await scaffold.evaluate((el) => el === document.querySelector('.vl-scaffold'))).toBe(true);
+  });
+
+  it.each(['/', '/nope', '/Samsung', '/samsung/', '/pghome/x'])(
+    '%s shows the splash image for 8 s, then the home page at the same location, without a push',
+    async (path) => {
+      const { page } = await openApp(path, { clock: true });
+      const elapsed = await pauseClock(page);
+      const first = await screen(page);
+      expect(first).toMatchObject({ pages: 1, path, splash: SPLASH_IMAGE, start: null, title: null });
+
+      // The timer started at some point of the `elapsed` ms the page has run so far.
+      await page.clock.runFor(SPLASH_MS - elapsed - 20);
+      expect(await screen(page)).toMatchObject({ pages: 1, path, splash: SPLASH_IMAGE, splashLoaded: true, start: null });
+
+      await page.clock.runFor(elapsed + 40);
+      expect(await screen(page)).toEqual({
+        pages: 1,
+        path,
+        historyLength: first.historyLength,
+        splash: null,
+        splashLoaded: null,
+        start: 'INICIAR',
+        title: null,
+      });
+    },
+  );
+});
+
+describe('device language', () => {
+  it.each([
+    [['pt-BR'], 'INICIAR', 'pt'],
+    [['en-US'], 'START', 'en'],
+    [['de-DE'], 'INICIAR', 'pt'],
+    [['de-DE', 'en-US'], 'START', 'en'],
+    [['fr-FR', 'pt-PT', 'en-GB'], 'INICIAR', 'pt'],
+  ])('%j gives the START label %s', async (languages, label, lang) => {
+    const { page } = await openApp('/pghome', { languages });
+    const shown = await page.evaluate(() => ({
+      start: document.querySelector('.vl-raised-button')?.textContent,
+      lang: document.documentElement.lang,
+      text: document.body.innerText,
+    }));
+    expect(shown.start).toBe(label);
+    expect(shown.lang).toBe(lang);
+    expect(shown.text).not.toContain('Home');
+  });
+});
