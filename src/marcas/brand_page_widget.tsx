@@ -1,15 +1,13 @@
 import type { BuildContext } from '../velmora/build_context';
 import { VLLocalizations } from '../velmora/internationalization';
 import { named, type PageDefinition } from '../velmora/page_definition';
-import { colorToCss } from '../velmora/platform/color';
 import { textStyleCss } from '../velmora/platform/font_source';
-import { ArrowBackIcon } from '../velmora/platform/icons';
-import { VelmoraIconButton } from '../velmora/velmora_icon_button';
+import { BackArrowButton } from '../velmora/velmora_icon_button';
 import { focusedModelClass, focusedModelFactory } from '../velmora/velmora_model';
 import { useVelmoraPageState, VelmoraScaffold } from '../velmora/velmora_page';
 import { TextStyleHelper, VelmoraTheme } from '../velmora/velmora_theme';
-import { insets, NO_INSETS, VLButtonWidget } from '../velmora/velmora_widgets';
-import { pageBackgroundStyle } from '../paginas_principais/page_background';
+import { HeaderBar, VLButtonWidget } from '../velmora/velmora_widgets';
+import { menuButtonOptions, pageBackgroundStyle } from '../paginas_principais/menu_look';
 import { brandPages, type BrandPageRow } from './brand_pages';
 
 /** The back action of every brand page: a new brand picker on top. */
@@ -38,30 +36,8 @@ function makeBrandPage(row: BrandPageRow): PageDefinition {
         onBackgroundTap={onBackgroundTap}
         backgroundFocusNode={model.backgroundFocusNode}
       >
-        <div
-          data-part="headerBar"
-          style={{
-            height: 60,
-            backgroundColor: colorToCss(0xffffffff),
-            border: `1px solid ${colorToCss(0xff000000)}`,
-            padding: '0 10px',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'space-between',
-            gap: 8,
-            overflow: 'hidden',
-          }}
-        >
-          <VelmoraIconButton
-            icon={{ glyph: ArrowBackIcon, size: 24, color: row.backArrowColor, label: 'Back' }}
-            borderRadius={20}
-            buttonSize={40}
-            fillColor={0x004b39ef}
-            borderColor={0x004b39ef}
-            borderWidth={1}
-            showLoadingIndicator={false}
-            onPressed={() => pushBrandPicker(context)}
-          />
+        <HeaderBar height={60} sidePadding={10}>
+          <BackArrowButton color={row.backArrowColor} onPressed={() => pushBrandPicker(context)} />
           <span
             data-part="brandTitle"
             style={{
@@ -73,7 +49,7 @@ function makeBrandPage(row: BrandPageRow): PageDefinition {
           >
             {title}
           </span>
-        </div>
+        </HeaderBar>
         <div
           style={{
             flex: '1 1 0',
@@ -96,19 +72,15 @@ function makeBrandPage(row: BrandPageRow): PageDefinition {
                   <VLButtonWidget
                     text={labels[i] ?? ''}
                     onPressed={async () => context.router.pushNamed(route)}
-                    options={{
+                    options={menuButtonOptions({
                       width: 370,
                       height: 40,
-                      padding: insets(24, 0, 24, 0),
-                      iconPadding: NO_INSETS,
-                      color: 0xff010101,
+                      sidePadding: 24,
+                      borderRadius: 8,
                       textStyle: TextStyleHelper.override(VelmoraTheme.of(context).titleSmall, 'Readex Pro', {
                         color: 0xffffffff,
                       }),
-                      elevation: 3,
-                      borderSide: { color: 0x00000000, width: 1, style: 'solid' },
-                      borderRadius: 8,
-                    }}
+                    })}
                     showLoadingIndicator
                   />
                 </div>

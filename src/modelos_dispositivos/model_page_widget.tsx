@@ -3,13 +3,12 @@ import { VLLocalizations } from '../velmora/internationalization';
 import { named, type PageDefinition } from '../velmora/page_definition';
 import { colorToCss } from '../velmora/platform/color';
 import { textStyleCss, type TextStyle } from '../velmora/platform/font_source';
-import { ArrowBackIcon } from '../velmora/platform/icons';
 import { LinearProgressBar } from '../velmora/platform/progress_bar';
-import { VelmoraIconButton } from '../velmora/velmora_icon_button';
+import { BackArrowButton } from '../velmora/velmora_icon_button';
 import { focusedModelClass, focusedModelFactory } from '../velmora/velmora_model';
 import { useVelmoraPageState, VelmoraScaffold } from '../velmora/velmora_page';
 import { TextStyleHelper, VelmoraTheme } from '../velmora/velmora_theme';
-import { elevationShadow } from '../velmora/velmora_widgets';
+import { elevationShadow, HeaderBar } from '../velmora/velmora_widgets';
 import { asusModelPages } from './asus/asus_pages';
 import { backActionTo } from './back_actions';
 import type { ModelPageRow } from './model_page_row';
@@ -90,35 +89,15 @@ export function makeModelPage(row: ModelPageRow): PageDefinition {
         onBackgroundTap={onBackgroundTap}
         backgroundFocusNode={model.backgroundFocusNode}
       >
-        <div
-          data-part="headerBar"
-          style={{
-            height: 52,
-            backgroundColor: colorToCss(0xffffffff),
-            border: `1px solid ${colorToCss(0xff000000)}`,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'space-between',
-            overflow: 'hidden',
-          }}
-        >
-          <VelmoraIconButton
-            icon={{ glyph: ArrowBackIcon, size: 24, color: 0xff000000, label: 'Back' }}
-            borderRadius={20}
-            buttonSize={40}
-            fillColor={0x004b39ef}
-            borderColor={0x004b39ef}
-            borderWidth={1}
-            showLoadingIndicator={false}
-            onPressed={() => back(context)}
-          />
+        <HeaderBar height={52}>
+          <BackArrowButton color={0xff000000} onPressed={() => back(context)} />
           <span data-part="brandTitle" style={css(titleStyle(), { whiteSpace: 'pre' })}>
             {slots[0]}
           </span>
           <span data-part="modelTitle" style={css(titleStyle(), { whiteSpace: 'pre' })}>
             {slots[1]}
           </span>
-        </div>
+        </HeaderBar>
         <div
           data-part="scrollArea"
           style={{

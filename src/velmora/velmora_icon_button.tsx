@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import { colorToCss } from './platform/color';
-import type { IconProps } from './platform/icons';
+import { ArrowBackIcon, type IconProps } from './platform/icons';
 import { reportActionError, useTapGuard } from './tap_guard';
 
 /** An icon: its glyph, size and colour. */
@@ -54,5 +54,21 @@ export function VelmoraIconButton({
         <Glyph size={icon.size} {...(iconColor === undefined ? {} : { color: iconColor })} />
       </button>
     </div>
+  );
+}
+
+/** The back arrow of the brand and model pages: an arrow of size 24 in `color` on nothing visible. */
+export function BackArrowButton({ color, onPressed }: { color: number; onPressed: () => Promise<void> | void }) {
+  return (
+    <VelmoraIconButton
+      icon={{ glyph: ArrowBackIcon, size: 24, color, label: 'Back' }}
+      borderRadius={20}
+      buttonSize={40}
+      fillColor={0x004b39ef}
+      borderColor={0x004b39ef}
+      borderWidth={1}
+      showLoadingIndicator={false}
+      onPressed={onPressed}
+    />
   );
 }

@@ -130,3 +130,28 @@ export function VLButtonWidget({ text, icon, onPressed, options, showLoadingIndi
     </div>
   );
 }
+
+/**
+ * The header of the brand and model pages: a white bar of the full width with a
+ * thin black outline, its children spread from its start to its end.
+ */
+export function HeaderBar({ height, sidePadding = 0, children }: { height: number; sidePadding?: number; children: ReactNode }) {
+  return (
+    <div
+      data-part="headerBar"
+      style={{
+        height,
+        backgroundColor: colorToCss(0xffffffff),
+        border: `1px solid ${colorToCss(0xff000000)}`,
+        padding: `0 ${sidePadding}px`,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        gap: 8,
+        overflow: 'hidden',
+      }}
+    >
+      {children}
+    </div>
+  );
+}

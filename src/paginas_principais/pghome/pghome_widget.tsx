@@ -5,9 +5,9 @@ import { colorToCss } from '../../velmora/platform/color';
 import { SettingsIcon } from '../../velmora/platform/icons';
 import { useVelmoraPageState, VelmoraScaffold } from '../../velmora/velmora_page';
 import { TextStyleHelper, VelmoraTheme } from '../../velmora/velmora_theme';
-import { insets, NO_INSETS, VLButtonWidget } from '../../velmora/velmora_widgets';
+import { VLButtonWidget } from '../../velmora/velmora_widgets';
 import { PghomeModel } from './pghome_model';
-import { LOGO_IMAGE, pageBackgroundStyle } from '../page_background';
+import { LOGO_IMAGE, menuButtonOptions, pageBackgroundStyle } from '../menu_look';
 import { pghomeTexts } from './pghome_texts';
 
 
@@ -53,19 +53,15 @@ export function PghomeWidget() {
             text={startLabel}
             icon={<SettingsIcon size={15} color={0xffff0000} />}
             onPressed={() => start(context)}
-            options={{
+            options={menuButtonOptions({
               height: 60,
-              padding: insets(24, 0, 24, 0),
-              iconPadding: NO_INSETS,
-              color: 0xff010101,
+              sidePadding: 24,
+              borderRadius: 15,
               textStyle: TextStyleHelper.override(theme.titleSmall, 'Readex Pro', {
                 color: VelmoraTheme.of(context).secondaryBackground,
                 fontWeight: 600,
               }),
-              elevation: 3,
-              borderSide: { color: 0x00000000, width: 1, style: 'solid' },
-              borderRadius: 15,
-            }}
+            })}
             showLoadingIndicator
           />
         </div>

@@ -7,8 +7,8 @@ import { fontTextStyle, textStyleCss } from '../../velmora/platform/font_source'
 import { focusedModelFactory } from '../../velmora/velmora_model';
 import { useVelmoraPageState, VelmoraScaffold } from '../../velmora/velmora_page';
 import { TextStyleHelper, VelmoraTheme } from '../../velmora/velmora_theme';
-import { insets, NO_INSETS, VLButtonWidget, type VLButtonOptions } from '../../velmora/velmora_widgets';
-import { LOGO_IMAGE, pageBackgroundStyle } from '../page_background';
+import { VLButtonWidget } from '../../velmora/velmora_widgets';
+import { LOGO_IMAGE, menuButtonOptions, pageBackgroundStyle } from '../menu_look';
 import { PgsensibilidadeModel } from './pgsensibilidade_model';
 import { brandButtons, pgsensibilidadeTexts, type BrandButton } from './pgsensibilidade_texts';
 
@@ -57,21 +57,17 @@ export function PgsensibilidadeWidget() {
   const prompt = texts.getText('klfm65uu');
   const labels = brandButtons.map((button) => texts.getText(button.labelKey));
 
-  const buttonOptions: VLButtonOptions = {
+  const buttonOptions = menuButtonOptions({
     width: 150,
     height: 40,
-    padding: insets(30, 0, 30, 0),
-    iconPadding: NO_INSETS,
-    color: 0xff010101,
+    sidePadding: 30,
+    borderRadius: 15,
     textStyle: TextStyleHelper.override(VelmoraTheme.of(context).bodyMedium, 'Readex Pro', {
       color: VelmoraTheme.of(context).secondaryBackground,
       fontSize: 16,
       fontWeight: 600,
     }),
-    elevation: 3,
-    borderSide: { color: 0x00000000, width: 1, style: 'solid' },
-    borderRadius: 15,
-  };
+  });
 
   const rows: BrandButton[][] = [];
   for (let i = 0; i < brandButtons.length; i += 2) rows.push(brandButtons.slice(i, i + 2));

@@ -1,0 +1,42 @@
+import type { CSSProperties } from 'react';
+import { colorToCss } from '../velmora/platform/color';
+import type { TextStyle } from '../velmora/platform/font_source';
+import { insets, NO_INSETS, type VLButtonOptions } from '../velmora/velmora_widgets';
+
+export const LOGO_IMAGE = '/assets/images/Torvane_-_New_Logotipo.png';
+export const PAGE_BACKGROUND_IMAGE = '/assets/images/teste22.jpg';
+
+/** A box painted `color` and covered by the page background image, centred and cut at the edges. */
+export function pageBackgroundStyle(color: number): CSSProperties {
+  return {
+    backgroundColor: colorToCss(color),
+    backgroundImage: `url("${PAGE_BACKGROUND_IMAGE}")`,
+    backgroundSize: 'cover',
+    backgroundPosition: 'center',
+    backgroundRepeat: 'no-repeat',
+  };
+}
+
+export interface MenuButtonLook {
+  width?: number;
+  height: number;
+  /** Inner spacing at the start and at the end. */
+  sidePadding: number;
+  borderRadius: number;
+  textStyle: TextStyle;
+}
+
+/** The look of the menu pages' buttons: raised, near black, no visible outline. */
+export function menuButtonOptions({ width, height, sidePadding, borderRadius, textStyle }: MenuButtonLook): VLButtonOptions {
+  return {
+    ...(width === undefined ? {} : { width }),
+    height,
+    padding: insets(sidePadding, 0, sidePadding, 0),
+    iconPadding: NO_INSETS,
+    color: 0xff010101,
+    textStyle,
+    elevation: 3,
+    borderSide: { color: 0x00000000, width: 1, style: 'solid' },
+    borderRadius,
+  };
+}
