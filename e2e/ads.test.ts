@@ -1,25 +1,11 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openApp, topPage, useBrowser } from './harness';
+import { openApp, runAndPause, topPage, useBrowser } from './harness';
 
 useBrowser();
 
 const SHOWN = '.vl-route-page:not([data-covered])';
 const PLACEHOLDER_TEXT = 'Ad Loading... \n\n';
-
-/** Lets about `ms` pass on the page's clock (at least 50), then stops it. */
-async function runAndPause(page: Page, ms: number) {
-  for (;;) {
-    const now = await page.evaluate(() => Date.now());
-    try {
-      await page.clock.pauseAt(now + Math.max(ms, 50));
-      return;
-    } catch (error) {
-      // The page's clock ran past that point meanwhile: try again.
-      if (!String(error).includes('to the past')) throw error;
-    }
-  }
-}
 
 /** The banner views of every page of the stack, bottom first. */
 function banners(page: Page) {

@@ -121,3 +121,17 @@ export async function box(page: Page, selector: string) {
 export function topPage(page: Page) {
   return page.locator('.vl-route-page:not([data-covered])');
 }
+
+/** Lets about `ms` pass on the page's clock (at least 50), then stops it. */
+export async function runAndPause(page: Page, ms: number) {
+  for (;;) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + Math.max(ms, 50));
+      return;
+    } catch (error) {
+      // The page's clock ran past that point meanwhile: try again.
+      if (!String(error).includes('to the past')) throw error;
+    }
+  }
+}

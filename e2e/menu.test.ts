@@ -9,7 +9,7 @@ import { xiaomiModelPages } from '../src/modelos_dispositivos/xiaomi/xiaomi_page
 import { pghomeTexts } from '../src/paginas_principais/pghome/pghome_texts';
 import { brandButtons, pgsensibilidadeTexts } from '../src/paginas_principais/pgsensibilidade/pgsensibilidade_texts';
 import { pathOf } from '../src/velmora/nav/route_table';
-import { box, openApp, topPage, useBrowser } from './harness';
+import { box, openApp, runAndPause, topPage, useBrowser } from './harness';
 
 useBrowser();
 
@@ -74,20 +74,6 @@ function screen(page: Page) {
 
 const brandButton = (page: Page, i: number) => topPage(page).locator('.vl-raised-button').nth(i);
 const overlay = (page: Page) => page.getByTestId('interstitial');
-
-/** Lets about `ms` pass on the page's clock (at least 50), then stops it. */
-async function runAndPause(page: Page, ms: number) {
-  for (;;) {
-    const now = await page.evaluate(() => Date.now());
-    try {
-      await page.clock.pauseAt(now + Math.max(ms, 50));
-      return;
-    } catch (error) {
-      // The page's clock ran past that point meanwhile: try again.
-      if (!String(error).includes('to the past')) throw error;
-    }
-  }
-}
 
 describe.each(LANGUAGES)('the menu in $name', ({ languages, column }) => {
   const menu = expectedMenu(column);
