@@ -122,14 +122,16 @@ async function browserFigures() {
     }
     const stacked = await heap();
     const pages = await page.locator('.vl-route-page').count();
-    for (let i = 0; i < 60; i++) await page.goBack();
-    await page.waitForTimeout(300);
+    for (let left = pages; left > 1; left--) {
+      await page.goBack();
+      await page.waitForFunction((n) => document.querySelectorAll('.vl-route-page').length < n, left);
+    }
     const popped = await heap();
 
     console.log('Browser (412x915, production build):');
     console.log(`  start to home page shown   median ${median(starts).toFixed(0)} ms (7 loads)`);
     console.log(`  push brand -> model page   median ${median(pushes).toFixed(1)} ms (15 pushes)`);
-    console.log(`  JS heap: one page ${kb(before)}, ${pages} pages on the stack ${kb(stacked)}, after popping back ${kb(popped)}`);
+    console.log(`  JS heap: one page ${kb(before)}, ${pages} pages on the stack ${kb(stacked)}, popped back to one page ${kb(popped)}`);
   } finally {
     await browser.close();
     await srv.close();

@@ -259,3 +259,65 @@ describe('StackNavigator', () => {
     });
   });
 });
+
+/** A window whose session history keeps at most `cap` entries, as browsers do. */
+function windowWithHistoryCap(cap: number, start: string): Window {
+  const entries: { state: unknown; url: string }[] = [{ state: null, url: start }];
+  let at = 0;
+  const listeners = new Set<(event: { state: unknown }) => void>();
+  const current = () => new URL(entries[at]!.url, 'http://app.test');
+  return {
+    location: {
+      get pathname() {
+        return current().pathname;
+      },
+      get search() {
+        return current().search;
+      },
+      get hash() {
+        return current().hash;
+      },
+    },
+    history: {
+      get length() {
+        return entries.length;
+      },
+      get state() {
+        return entries[at]!.state;
+      },
+      pushState(state: unknown, _title: string, url: string) {
+        entries.splice(at + 1);
+        entries.push({ state, url });
+        if (entries.length > cap) entries.shift();
+        at = entries.length - 1;
+      },
+      replaceState(state: unknown, _title: string, url?: string) {
+        entries[at] = { state, url: url ?? entries[at]!.url };
+      },
+      go(delta: number) {
+        at = Math.max(0, Math.min(entries.length - 1, at + delta));
+        for (const listener of listeners) listener({ state: entries[at]!.state });
+      },
+    },
+    addEventListener: (_type: string, listener: (event: { state: unknown }) => void) => listeners.add(listener),
+    removeEventListener: (_type: string, listener: (event: { state: unknown }) => void) => listeners.delete(listener),
+  } as unknown as Window;
+}
+
+describe('StackNavigator under the browser\'s history limit', () => {
+  it('releases the pages whose history entries the browser dropped, and goes back as far as the history does', () => {
+    const win = windowWithHistoryCap(5, '/start');
+    const capped = new StackNavigator({ window: win });
+    capped.start();
+    for (const path of ['/a', '/b', '/c', '/d']) capped.push(path);
+    expect(paths(capped)).toEqual(['/start', '/a', '/b', '/c', '/d']);
+    capped.push('/e');
+    expect(paths(capped)).toEqual(['/a', '/b', '/c', '/d', '/e']);
+    capped.push('/f');
+    expect(paths(capped)).toEqual(['/b', '/c', '/d', '/e', '/f']);
+    win.history.go(-10);
+    expect(win.location.pathname).toBe('/b');
+    expect(paths(capped)).toEqual(['/b']);
+    capped.stop();
+  });
+});

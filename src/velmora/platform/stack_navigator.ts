@@ -40,6 +40,11 @@ export class StackNavigator extends ChangeNotifier {
   private nextId = 1;
   private started = false;
   private marked = false;
+  /**
+   * Where the first page's entry stands in the session history, known from the
+   * last entry this stack added (an added entry is always the last one).
+   */
+  private base: number | null = null;
   private backInterceptors: (() => void)[] = [];
   /** A history entry left by a closed interceptor, reused by the next push. */
   private staleModalEntry = false;
@@ -97,6 +102,7 @@ export class StackNavigator extends ChangeNotifier {
       this.win.history.replaceState(this.mark(index), '', path);
     } else {
       this.win.history.pushState(this.mark(index), '', path);
+      this.anchor(this.win.history.length - 1 - index);
     }
     this.log(`pushing ${path}`);
     this.changed();
@@ -116,6 +122,7 @@ export class StackNavigator extends ChangeNotifier {
     if (!this.staleModalEntry) {
       const { pathname, search, hash } = this.win.location;
       this.win.history.pushState({ ...this.mark(this.topIndex), modal: true }, '', pathname + search + hash);
+      this.anchor(this.win.history.length - 2 - this.topIndex);
     }
     this.staleModalEntry = false;
     let released = false;
@@ -138,6 +145,7 @@ export class StackNavigator extends ChangeNotifier {
       if (this.backInterceptors.length > 0 && !mark?.modal) {
         // Another cover is still open and the back left no entry of its own for it: make one.
         this.win.history.pushState({ ...this.mark(topIndex), modal: true }, '', this.currentLocation());
+        this.anchor(this.win.history.length - 2 - topIndex);
       }
       interceptor();
       if (mark && mark.index === topIndex) return;
@@ -175,6 +183,22 @@ export class StackNavigator extends ChangeNotifier {
     }
     this.changed();
   };
+
+  /**
+   * Notes where the first page's entry stands now. The browser keeps a limited
+   * number of entries and drops the oldest: pages whose entries it dropped can
+   * never be shown again, so they leave the stack.
+   */
+  private anchor(base: number): void {
+    const before = this.base;
+    this.base = base;
+    if (before === null || base >= before) return;
+    let drop = 0;
+    while (drop < this.entries.length - 1 && base + this.entries[drop]!.historyIndex < 0) drop++;
+    if (drop === 0) return;
+    this.log(`releasing ${drop} page(s) whose history entries the browser dropped`);
+    this.entries = this.entries.slice(drop);
+  }
 
   private get topIndex(): number {
     return this.top?.historyIndex ?? 0;
