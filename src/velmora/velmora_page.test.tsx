@@ -1,7 +1,8 @@
 import { StrictMode, type ReactNode } from 'react';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { loadInterstitialAd } from './interstitial_ads';
-import { setAdClient, type AdClient } from './platform/ad_client';
+import { setAdClient } from './platform/ad_client';
+import { silentAdClient } from './platform/silent_ad_client';
 import { AD_LOADING_TEXT } from './velmora_ad_banner';
 import { FocusedPageModel, focusedModelFactory } from './velmora_model';
 import { useVelmoraPageState, VelmoraScaffold } from './velmora_page';
@@ -47,21 +48,11 @@ function ProbePage({ label = 'content', takesBackgroundTaps = true }: { label?: 
   );
 }
 
-/** An advertising client that never answers: the banner keeps its placeholder. */
-const silentAdClient: AdClient = {
-  anchoredBannerSize: () => new Promise(() => {}),
-  loadBanner: () => Promise.resolve(),
-  BannerView: () => null,
-  loadInterstitial: () => {},
-  showInterstitial: () => Promise.resolve(),
-  dispose: () => {},
-};
-
 beforeEach(() => {
   builds = [];
   factory = vi.fn(focusedModelFactory(() => new ProbeModel()));
   vi.mocked(loadInterstitialAd).mockClear();
-  setAdClient(silentAdClient);
+  setAdClient(silentAdClient());
 });
 
 afterEach(() => {

@@ -1,6 +1,6 @@
 import { StrictMode, type ReactElement } from 'react';
 import { act, render, screen } from '@testing-library/react';
-import type { AdClient } from '../platform/ad_client';
+import { silentAdClient } from '../platform/silent_ad_client';
 import { FutureBuilder } from '../platform/future_builder';
 import { AppStateNotifier, createRouter } from './nav';
 import { allParams, extraMap, TransitionInfo, transitionInfo, VLParameters, VLRoute, type RouteState } from './router';
@@ -247,18 +247,6 @@ describe('createRouter', () => {
     expect(wrong).toEqual([]);
   });
 });
-
-/** An advertising client that never answers: pages stay quiet in these tests. */
-function silentAdClient(): AdClient {
-  return {
-    anchoredBannerSize: () => new Promise(() => {}),
-    loadBanner: () => Promise.resolve(),
-    BannerView: () => null,
-    loadInterstitial: () => {},
-    showInterstitial: () => Promise.resolve(),
-    dispose: () => {},
-  };
-}
 
 /** A new run of the application: new modules, so a new application state in its splash period. */
 async function freshRun() {
