@@ -120,8 +120,7 @@ export class StackNavigator extends ChangeNotifier {
   interceptBack(onBack: () => void): () => void {
     this.backInterceptors.push(onBack);
     if (!this.staleModalEntry) {
-      const { pathname, search, hash } = this.win.location;
-      this.win.history.pushState({ ...this.mark(this.topIndex), modal: true }, '', pathname + search + hash);
+      this.win.history.pushState({ ...this.mark(this.topIndex), modal: true }, '', this.currentLocation());
       this.anchor(this.win.history.length - 2 - this.topIndex);
     }
     this.staleModalEntry = false;
