@@ -39,15 +39,23 @@ afterEach(() => {
 });
 
 describe('StackNavigator', () => {
-  it('starts with one page of the current location and marks its history entry', () => {
-    history.replaceState(null, '', '/samsung?a=1#top');
+  // "/./" lets the test reach paths that begin with "//", which a URL would read as a host.
+  it.each([
+    ['/samsung?a=1#top', '/samsung', 'a=1'],
+    ['/.//samsung', '//samsung', ''],
+    ['/.//', '//', ''],
+    ['/.///', '///', ''],
+    ['/.//pgsensibilidade?x=1#top', '//pgsensibilidade', 'x=1'],
+  ])('starts at %s with one page of that location and marks its history entry', (url, path, query) => {
+    history.replaceState(null, '', url);
+    const { href } = location;
     const length = history.length;
     navigator = new StackNavigator();
-    expect(navigator.stack).toEqual([expect.objectContaining({ path: '/samsung', query: 'a=1' })]);
+    expect(navigator.stack).toEqual([expect.objectContaining({ path, query })]);
     navigator.start();
     expect(history.state).toMatchObject({ index: 0 });
     expect(history.length).toBe(length);
-    expect(`${location.pathname}${location.search}${location.hash}`).toBe('/samsung?a=1#top');
+    expect(location.href).toBe(href);
   });
 
   it('pushes a page and a history entry; the same path twice gives two pages', () => {
@@ -91,7 +99,7 @@ describe('StackNavigator', () => {
   });
 
   // States that this navigator did not write: other code's, an older session's, or garbage.
-  it.each<[string, (session: unknown) => unknown]>([
+  it.each<[string, (session: unknown) => unknown, string?]>([
     ['null', () => null],
     ['undefined', () => undefined],
     ['a number', () => 42],
@@ -107,16 +115,26 @@ describe('StackNavigator', () => {
     ['an index in text', (session) => ({ navigator: session, index: '0' })],
     ['a NaN index', (session) => ({ navigator: session, index: Number.NaN })],
     ['an infinite index', (session) => ({ navigator: session, index: Number.POSITIVE_INFINITY })],
-  ])('opens the page of an entry whose state is %s as a new page', async (_name, makeState) => {
+    // The mark's own shape, with an entry that would stand past the end of the history.
+    ['a mark one entry past the history', (session) => ({ navigator: session, index: history.length + 1 })],
+    ['a mark with a huge index', (session) => ({ navigator: session, index: 1e9 })],
+    ['null, at a path that starts with "//"', () => null, '/.//samsung'],
+  ])('opens the page of an entry whose state is %s as a new page', async (_name, makeState, url = '/elsewhere?q=1') => {
     startAt('/start');
     navigator.push('/a');
     const session = (history.state as { navigator: unknown }).navigator;
     const below = navigator.stack;
-    expect(() => arriveAt(makeState(session), '/elsewhere?q=1')).not.toThrow();
+    expect(() => arriveAt(makeState(session), url)).not.toThrow();
+    const { pathname, search } = new URL(url, location.origin);
     expect(navigator.stack.slice(0, 2)).toEqual(below);
-    expect(navigator.stack.slice(2)).toEqual([expect.objectContaining({ path: '/elsewhere', query: 'q=1' })]);
+    expect(navigator.stack.slice(2)).toEqual([expect.objectContaining({ path: pathname, query: search.slice(1) })]);
     expect(new Set(navigator.stack.map((entry) => entry.pageKey)).size).toBe(3);
-    // The entry now carries the navigator's mark: back from it pops that page only.
+    expect(history.state).toEqual({ navigator: session, index: 2 });
+    // The entry now carries the navigator's mark: a push keeps every page, and back pops one at a time.
+    navigator.push('/b');
+    expect(paths(navigator)).toEqual(['/start', '/a', pathname, '/b']);
+    await back();
+    expect(paths(navigator)).toEqual(['/start', '/a', pathname]);
     await back();
     expect(paths(navigator)).toEqual(['/start', '/a']);
   });
@@ -243,6 +261,24 @@ describe('StackNavigator', () => {
       expect(paths(navigator)).toEqual(['/start']);
     });
 
+    it('after a reload under a cover, leaves the cover\'s entry to the next push', async () => {
+      startAt('/start');
+      navigator.push('/a');
+      navigator.interceptBack(vi.fn());
+      const length = history.length;
+      navigator.stop();
+      navigator = new StackNavigator();
+      navigator.start();
+      expect(paths(navigator)).toEqual(['/a']);
+      navigator.push('/b');
+      expect(history.length).toBe(length);
+      await back();
+      expect(paths(navigator)).toEqual(['/a']);
+      expect(location.pathname).toBe('/a');
+      await back();
+      expect(paths(navigator)).toEqual(['/start']);
+    });
+
     it('closes two covers with two backs, then pops the page with the third', async () => {
       startAt('/start');
       navigator.push('/a');
@@ -268,6 +304,8 @@ function windowWithHistoryCap(cap: number, start: string): Window {
   const current = () => new URL(entries[at]!.url, 'http://app.test');
   return {
     location: {
+      protocol: 'http:',
+      host: 'app.test',
       get pathname() {
         return current().pathname;
       },
@@ -285,9 +323,9 @@ function windowWithHistoryCap(cap: number, start: string): Window {
       get state() {
         return entries[at]!.state;
       },
-      pushState(state: unknown, _title: string, url: string) {
+      pushState(state: unknown, _title: string, url?: string) {
         entries.splice(at + 1);
-        entries.push({ state, url });
+        entries.push({ state, url: url ?? entries[at]!.url });
         if (entries.length > cap) entries.shift();
         at = entries.length - 1;
       },
@@ -319,5 +357,52 @@ describe('StackNavigator under the browser\'s history limit', () => {
     expect(win.location.pathname).toBe('/b');
     expect(paths(capped)).toEqual(['/b']);
     capped.stop();
+  });
+
+  it('after a reload deep in the session, holds no more pages than the history entries, and none it cannot show', () => {
+    const win = windowWithHistoryCap(50, '/p0');
+    let run = new StackNavigator({ window: win });
+    run.start();
+    for (let i = 1; i <= 48; i++) run.push(`/p${i}`);
+    /** A reload: a new run over the same history, on the current entry. */
+    const reload = () => {
+      run.stop();
+      run = new StackNavigator({ window: win });
+      run.start();
+      check();
+    };
+    const check = () => {
+      expect(run.stack.length).toBeLessThanOrEqual(win.history.length);
+      expect(run.top?.path).toBe(win.location.pathname);
+    };
+    const steps = (delta: number, count: number) => {
+      for (let i = 0; i < count; i++) {
+        win.history.go(delta);
+        check();
+      }
+    };
+
+    reload();
+    steps(-1, 10);
+    expect(paths(run)).toEqual(['/p38']);
+    // The push drops the entries of /p39 to /p48; nothing of them stays.
+    run.push('/x');
+    expect(paths(run)).toEqual(['/p38', '/x']);
+    expect(win.history.length).toBe(40);
+
+    reload();
+    steps(-1, 39);
+    for (const path of ['/y1', '/y2', '/y3']) {
+      run.push(path);
+      check();
+    }
+    expect(paths(run)).toEqual(['/p0', '/y1', '/y2', '/y3']);
+    expect(win.history.length).toBe(4);
+    steps(-1, 3);
+    expect(paths(run)).toEqual(['/p0']);
+    // Forward steps open the pages anew, one each.
+    steps(1, 3);
+    expect(paths(run)).toEqual(['/p0', '/y1', '/y2', '/y3']);
+    run.stop();
   });
 });

@@ -8,7 +8,7 @@ export interface StackEntry {
   /** The query of the location the page was opened at, without "?". */
   readonly query: string;
   readonly pageKey: string;
-  /** Position of the page's entry in the browser's session history, counted from the first page. */
+  /** Position of the page's entry in the session history, in the numbering of the stack's marks. */
   readonly historyIndex: number;
 }
 
@@ -27,24 +27,37 @@ export interface StackNavigatorOptions {
 
 let sessionCounter = 0;
 
+/** How this navigator names the numbering of its marks. */
+const SESSION_NAME = /^velmora-[0-9a-z]+-[0-9]+$/;
+/** No session comes near this many entries: a larger index was not written by a navigator. */
+const MAX_INDEX = 2 ** 31;
+
 /**
  * A stack of pages over the browser's session history. Pushing adds a page on top
  * and a history entry; the browser's back pops the top page only; a forward step
  * pushes the page of that location anew. Pages below the top stay on the stack.
+ *
+ * Each entry the navigator writes carries a mark: the name of a numbering and the
+ * entry's number in it. The numbers grow by one per push, so the pages of the
+ * stack always stand in the order of their entries, the top page on the current
+ * one. A reload keeps the marks of the history: the new run goes on with the
+ * numbering of the entry it starts on, so the older entries stay its own.
  */
 export class StackNavigator extends ChangeNotifier {
   private readonly win: Window;
   private readonly log: (message: string) => void;
-  private readonly session = `velmora-${Date.now().toString(36)}-${++sessionCounter}`;
+  private session = `velmora-${Date.now().toString(36)}-${++sessionCounter}`;
   private entries: StackEntry[] = [];
   private nextId = 1;
   private started = false;
   private marked = false;
   /**
-   * Where the first page's entry stands in the session history, known from the
+   * Where the entry numbered 0 stands in the session history, known from the
    * last entry this stack added (an added entry is always the last one).
    */
   private base: number | null = null;
+  /** The number of the entry the stack started on. */
+  private startIndex = 0;
   private backInterceptors: (() => void)[] = [];
   /** A history entry left by a closed interceptor, reused by the next push. */
   private staleModalEntry = false;
@@ -81,10 +94,28 @@ export class StackNavigator extends ChangeNotifier {
     this.started = true;
     if (!this.marked) {
       this.marked = true;
-      this.win.history.replaceState(this.mark(this.topIndex), '', this.currentLocation());
+      this.markStart();
       this.log(`stack starts at ${this.entries[0]?.path}`);
     }
     this.win.addEventListener('popstate', this.onPopState);
+  }
+
+  /**
+   * Marks the entry the stack starts on. An entry that an earlier run marked (the
+   * page was reloaded) keeps its mark, and the stack takes over its numbering.
+   */
+  private markStart(): void {
+    const earlier = this.entries.length === 1 ? this.readEarlierMark(this.win.history.state) : null;
+    if (!earlier) {
+      // The URL stays as it is: written out, a path such as "//host" would name another origin.
+      this.win.history.replaceState(this.mark(this.topIndex), '');
+      return;
+    }
+    this.session = earlier.navigator;
+    this.startIndex = earlier.index;
+    this.entries = [{ ...this.entries[0]!, historyIndex: earlier.index }];
+    // A cover left this entry; it is gone with the reload, and the next push takes the entry over.
+    if (earlier.modal) this.staleModalEntry = true;
   }
 
   stop(): void {
@@ -99,9 +130,9 @@ export class StackNavigator extends ChangeNotifier {
     this.entries = [...this.entries, this.makeEntry(path, '', index)];
     if (this.staleModalEntry) {
       this.staleModalEntry = false;
-      this.win.history.replaceState(this.mark(index), '', path);
+      this.win.history.replaceState(this.mark(index), '', this.urlOf(path));
     } else {
-      this.win.history.pushState(this.mark(index), '', path);
+      this.win.history.pushState(this.mark(index), '', this.urlOf(path));
       this.anchor(this.win.history.length - 1 - index);
     }
     this.log(`pushing ${path}`);
@@ -120,7 +151,7 @@ export class StackNavigator extends ChangeNotifier {
   interceptBack(onBack: () => void): () => void {
     this.backInterceptors.push(onBack);
     if (!this.staleModalEntry) {
-      this.win.history.pushState({ ...this.mark(this.topIndex), modal: true }, '', this.currentLocation());
+      this.win.history.pushState({ ...this.mark(this.topIndex), modal: true }, '');
       this.anchor(this.win.history.length - 2 - this.topIndex);
     }
     this.staleModalEntry = false;
@@ -143,7 +174,7 @@ export class StackNavigator extends ChangeNotifier {
     if (interceptor) {
       if (this.backInterceptors.length > 0 && !mark?.modal) {
         // Another cover is still open and the back left no entry of its own for it: make one.
-        this.win.history.pushState({ ...this.mark(topIndex), modal: true }, '', this.currentLocation());
+        this.win.history.pushState({ ...this.mark(topIndex), modal: true }, '');
         this.anchor(this.win.history.length - 2 - topIndex);
       }
       interceptor();
@@ -158,25 +189,26 @@ export class StackNavigator extends ChangeNotifier {
     if (!mark) {
       if (this.top?.path === pathname) {
         // A change of the fragment only: the same page goes on.
-        this.win.history.replaceState(this.mark(topIndex), '', this.currentLocation());
+        this.win.history.replaceState(this.mark(topIndex), '');
         return;
       }
       // An entry this stack did not make: open its page anew, as the next page.
       this.entries = [...this.entries, this.makeEntry(pathname, search, topIndex + 1)];
-      this.win.history.replaceState(this.mark(topIndex + 1), '', this.currentLocation());
+      this.win.history.replaceState(this.mark(topIndex + 1), '');
       this.log(`opening ${pathname} from the browser's history`);
       this.changed();
       return;
     }
     if (mark.index === topIndex) return;
 
-    // Back (one step or several) pops the pages above the entry landed on; the first page stays.
+    // Back (one step or several) pops the pages above the entry landed on. Below the
+    // first page (after a reload) that is every page, and the entry's page opens anew.
     let keep = this.entries.length;
-    while (keep > 1 && this.entries[keep - 1]!.historyIndex > mark.index) keep--;
+    while (keep > 0 && this.entries[keep - 1]!.historyIndex > mark.index) keep--;
     if (keep < this.entries.length) this.log(`popping ${this.entries.length - keep} page(s) back to ${pathname}`);
     this.entries = this.entries.slice(0, keep);
-    if (this.topIndex < mark.index) {
-      // A forward step lands on an entry whose page is gone: open its page anew.
+    if (keep === 0 || this.topIndex < mark.index) {
+      // A step lands on an entry whose page is gone: open its page anew.
       this.entries = [...this.entries, this.makeEntry(pathname, search, mark.index)];
       this.log(`opening ${pathname} from the browser's history`);
     }
@@ -189,9 +221,7 @@ export class StackNavigator extends ChangeNotifier {
    * never be shown again, so they leave the stack.
    */
   private anchor(base: number): void {
-    const before = this.base;
     this.base = base;
-    if (before === null || base >= before) return;
     let drop = 0;
     while (drop < this.entries.length - 1 && base + this.entries[drop]!.historyIndex < 0) drop++;
     if (drop === 0) return;
@@ -203,9 +233,10 @@ export class StackNavigator extends ChangeNotifier {
     return this.top?.historyIndex ?? 0;
   }
 
-  private currentLocation(): string {
-    const { pathname, search, hash } = this.win.location;
-    return pathname + search + hash;
+  /** The absolute URL of `path` at the application's own origin, so that no path reads as another origin. */
+  private urlOf(path: string): string {
+    const { protocol, host } = this.win.location;
+    return `${protocol}//${host}${path.startsWith('/') ? '' : '/'}${path}`;
   }
 
   private makeEntry(path: string, search: string, historyIndex: number): StackEntry {
@@ -217,15 +248,34 @@ export class StackNavigator extends ChangeNotifier {
     return { navigator: this.session, index };
   }
 
+  /**
+   * The mark of an entry this stack wrote, or null. A mark of its shape whose
+   * entry would stand past the end of the history was written by someone else.
+   */
   private readMark(state: unknown): HistoryMark | null {
-    if (typeof state !== 'object' || state === null) return null;
-    const { navigator, index, modal } = state as Record<string, unknown>;
-    if (navigator !== this.session || typeof index !== 'number' || !Number.isInteger(index) || index < 0) return null;
-    return modal === true ? { navigator, index, modal: true } : { navigator, index };
+    const mark = markOf(state);
+    if (!mark || mark.navigator !== this.session) return null;
+    const lowestBase = this.base ?? -this.startIndex;
+    return mark.index + lowestBase < this.win.history.length ? mark : null;
+  }
+
+  /** The mark that an earlier run of a navigator left on an entry, or null. */
+  private readEarlierMark(state: unknown): HistoryMark | null {
+    const mark = markOf(state);
+    return mark && SESSION_NAME.test(mark.navigator) ? mark : null;
   }
 
   private changed(): void {
     this.revision++;
     this.notifyListeners();
   }
+}
+
+/** The state of a history entry read as a mark, whoever wrote it; null when it has another shape. */
+function markOf(state: unknown): HistoryMark | null {
+  if (typeof state !== 'object' || state === null) return null;
+  const { navigator, index, modal } = state as Record<string, unknown>;
+  if (typeof navigator !== 'string' || typeof index !== 'number' || !Number.isInteger(index)) return null;
+  if (index < 0 || index > MAX_INDEX) return null;
+  return modal === true ? { navigator, index, modal: true } : { navigator, index };
 }
