@@ -7,7 +7,9 @@ import {
   type Locale,
   type VLLocalizations,
 } from './velmora/internationalization';
-import { AppStateNotifier, createRouter, RouterView } from './velmora/nav/nav';
+import { interstitialShowing, subscribeInterstitialShowing } from './velmora/interstitial_ads';
+import { AppStateNotifier, createRouter, RouterView, SPLASH_IMAGE } from './velmora/nav/nav';
+import { ErrorBoundary } from './velmora/platform/error_boundary';
 import { useCreateOnce } from './velmora/platform/lifecycle';
 import { SnackBarMessenger } from './velmora/platform/snack_bar';
 import './velmora/ad_settings';
@@ -43,8 +45,28 @@ function LocalizationsScope({ delegates, children }: { delegates: readonly VLLoc
   return <LocalizationsContext.Provider value={localizations}>{children}</LocalizationsContext.Provider>;
 }
 
-/** The root view: the application shell over the router, for the whole run. */
+/** The splash image, whole and centred on white: what stays when the application cannot be built. */
+function SplashImageAlone() {
+  return (
+    <div style={{ position: 'fixed', inset: 0, backgroundColor: '#fff' }}>
+      <img src={SPLASH_IMAGE} alt="TORVANE" style={{ width: '100%', height: '100%', objectFit: 'contain' }} />
+    </div>
+  );
+}
+
+/**
+ * The root view: the application shell over the router, for the whole run. A shell
+ * that fails to build is made anew once; failing again, it leaves the splash image.
+ */
 export function MyApp() {
+  return (
+    <ErrorBoundary label="The application failed to build" retries={1} fallback={() => <SplashImageAlone />}>
+      <MyAppShell />
+    </ErrorBoundary>
+  );
+}
+
+function MyAppShell() {
   const appStateNotifier = useCreateOnce(() => AppStateNotifier.instance);
   const router = useCreateOnce(() => createRouter(appStateNotifier));
 
@@ -62,11 +84,17 @@ export function MyApp() {
     document.title = APP_TITLE;
   }, []);
 
+  // While an advertisement's show is in progress, the pages under it take no input and are hidden
+  // from assistive technology, whatever advertising client draws it.
+  const modal = useSyncExternalStore(subscribeInterstitialShowing, interstitialShowing);
+
   const FullScreenHost = getAdClient().FullScreenHost;
   return (
     <LocalizationsScope delegates={[new VLLocalizationsDelegate()]}>
       <SnackBarMessenger>
-        <RouterView router={router} />
+        <div className="vl-pages" inert={modal} aria-hidden={modal || undefined}>
+          <RouterView router={router} />
+        </div>
         {FullScreenHost && <FullScreenHost />}
       </SnackBarMessenger>
     </LocalizationsScope>

@@ -1,10 +1,12 @@
 import type { MockInstance } from 'vitest';
 import { INTERSTITIAL_AD_UNIT_ID as UNIT } from './ad_settings';
 import {
+  interstitialShowing,
   interstitialState,
   loadInterstitialAd,
   resetInterstitialAds,
   showInterstitialAd,
+  subscribeInterstitialShowing,
 } from './interstitial_ads';
 import {
   AdError,
@@ -200,6 +202,7 @@ describe('interstitial states', () => {
     const result = showInterstitialAd();
     expect(await settled(result)).toBe(true);
     expect(await result).toBe(false);
+    expect(interstitialShowing()).toBe(false);
     expect(client.disposed).toEqual([ad]);
     expect(interstitialState()).toEqual(IDLE);
     expect(log.mock.calls).toEqual([[`${ad} onAdFailedToShowFullScreenContent: Error: boom`]]);
@@ -216,20 +219,28 @@ describe('interstitial states', () => {
     ['failed to show', false],
   ] as const)('lets a second show while one is pending share its result (%s), showing the ad once', async (_end, expected) => {
     const ad = ready();
+    const changes = vi.fn();
+    onTestFinished(subscribeInterstitialShowing(changes));
     const first = showInterstitialAd();
+    // The show is in progress from its start until its result comes: the application covers its pages meanwhile.
+    const showingAtResult = first.then(() => interstitialShowing());
     const second = showInterstitialAd();
     expect(client.shown).toEqual([ad]);
     expect(await settled(second)).toBe(false);
+    expect(interstitialShowing()).toBe(true);
 
     if (expected) ad.fullScreenCallbacks!.onDismissed(ad);
     else ad.fullScreenCallbacks!.onFailedToShow(ad, SHOW_ERROR);
     expect(await Promise.all([first, second])).toEqual([expected, expected]);
+    expect(await showingAtResult).toBe(false);
+    expect(changes).toHaveBeenCalledTimes(2);
     expect(client.shown).toHaveLength(1);
     expect(client.disposed).toEqual([ad]);
 
-    // Once that show is over, a new call does not reuse its result.
+    // Once that show is over, a new call does not reuse its result; with nothing loaded, no show starts.
     expect(await showInterstitialAd()).toBe(true);
     expect(log).toHaveBeenLastCalledWith('Interstitial ad is not loaded.');
+    expect(changes).toHaveBeenCalledTimes(2);
   });
 
   it('handles only the first full-screen callback of a show', async () => {

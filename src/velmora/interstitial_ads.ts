@@ -13,6 +13,26 @@ let loadingAdUnitId: string | null = null;
 let currentLoad: object | null = null;
 /** The result of the show in progress, shared by every call made meanwhile. */
 let pendingShow: Promise<boolean> | null = null;
+/** True from the start of a show until its result. */
+let showing = false;
+const showingListeners = new Set<() => void>();
+
+function setShowing(value: boolean): void {
+  if (showing === value) return;
+  showing = value;
+  for (const listener of [...showingListeners]) listener();
+}
+
+/** Whether an advertisement's show is in progress: from its start until its result comes. */
+export function interstitialShowing(): boolean {
+  return showing;
+}
+
+/** Calls `listener` whenever a show starts or ends; returns the unsubscribe. */
+export function subscribeInterstitialShowing(listener: () => void): () => void {
+  showingListeners.add(listener);
+  return () => showingListeners.delete(listener);
+}
 
 /** Starts loading an advertisement unless one is loading, loaded or on screen. */
 export function loadInterstitialAd(): void {
@@ -73,6 +93,7 @@ export function showInterstitialAd(): Promise<boolean> {
       client.dispose(ad);
       if (interstitialAd === ad) interstitialAd = null;
       pendingShow = null;
+      setShowing(false);
       resolve(result);
     };
     const failed = (error: unknown) => {
@@ -84,6 +105,7 @@ export function showInterstitialAd(): Promise<boolean> {
       onDismissed: () => finish(true),
       onFailedToShow: (_ad, error) => failed(error),
     };
+    setShowing(true);
     try {
       client.showInterstitial(ad).catch(failed);
     } catch (error) {
@@ -105,4 +127,5 @@ export function resetInterstitialAds(): void {
   loadingAdUnitId = null;
   currentLoad = null;
   pendingShow = null;
+  showing = false;
 }

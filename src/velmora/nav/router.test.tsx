@@ -3,7 +3,18 @@ import { act, render, screen } from '@testing-library/react';
 import { silentAdClient } from '../platform/silent_ad_client';
 import { FutureBuilder } from '../platform/future_builder';
 import { AppStateNotifier, createRouter } from './nav';
-import { allParams, extraMap, TransitionInfo, transitionInfo, VLParameters, VLRoute, type RouteState } from './router';
+import {
+  allParams,
+  extraMap,
+  RouterView,
+  TransitionInfo,
+  transitionInfo,
+  VelmoraRouter,
+  VLParameters,
+  VLRoute,
+  type RouteBuilder,
+  type RouteState,
+} from './router';
 import { ROUTE_TABLE } from './route_table';
 
 /** The application's routes, in their fixed order. */
@@ -190,6 +201,50 @@ describe('VLRoute.toRoute', () => {
   });
 });
 
+describe('RouterView', () => {
+  function BrokenView(): never {
+    throw new Error('broken view');
+  }
+
+  it.each<[string, RouteBuilder]>([
+    ['builder', () => {
+      throw new Error('broken builder');
+    }],
+    ['view', () => <BrokenView />],
+  ])('shows the error page in place of a page whose %s throws; the stack and the back go on', async (_name, builder) => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    history.replaceState(null, '', '/');
+    const router = new VelmoraRouter({
+      routes: [new VLRoute('_initialize', '/', () => <p>first page</p>).toRoute(), new VLRoute('Samsung', '/samsung', builder).toRoute()],
+      refreshListenable: { addListener: () => {} },
+      errorBuilder: (_context, state) => <p>error page at {state.path}</p>,
+      debugLogDiagnostics: false,
+    });
+    render(<RouterView router={router} />);
+    act(() => router.start());
+    act(() => router.pushNamed('Samsung'));
+    let pages = document.querySelectorAll('.vl-route-page');
+    expect(pages).toHaveLength(2);
+    expect(pages[0]).toHaveTextContent('first page');
+    expect(pages[1]).toHaveTextContent('error page at /samsung');
+    expect(errors).toHaveBeenCalledWith(
+      'The page at /samsung failed to build:',
+      expect.objectContaining({ message: expect.stringMatching(/^broken/) }),
+      expect.any(String),
+    );
+
+    const popped = new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
+    history.back();
+    await act(() => popped);
+    pages = document.querySelectorAll('.vl-route-page');
+    expect(pages).toHaveLength(1);
+    expect(pages[0]).toHaveTextContent('first page');
+    act(() => router.pushNamed('Samsung'));
+    expect(document.querySelectorAll('.vl-route-page')[1]).toHaveTextContent('error page at /samsung');
+    router.stop();
+  });
+});
+
 describe('createRouter', () => {
   let router: ReturnType<typeof createRouter>;
   beforeEach(() => {
@@ -338,6 +393,39 @@ describe('MyApp', () => {
     expect(location.pathname).toBe(path);
     expect(document.querySelectorAll('.vl-route-page')).toHaveLength(1);
     expect(document.title).toBe('TORVANE');
+  });
+
+  it.each([
+    ['once', true, 'the application'],
+    ['also when built anew', false, 'the splash image alone on white'],
+  ])('built again after its shell fails %s, shows %s', async (_name, transient) => {
+    const run = await freshRun();
+    let broken = true;
+    (await import('../platform/ad_client')).setAdClient({
+      ...silentAdClient(),
+      FullScreenHost: () => {
+        if (broken) throw new Error('broken host');
+        return null;
+      },
+    });
+    const errors = vi.spyOn(console, 'error').mockImplementation((line: unknown) => {
+      if (transient && line === 'The application failed to build:') broken = false;
+    });
+    history.replaceState(null, '', '/pghome');
+    render(<run.MyApp />);
+    expect(errors).toHaveBeenCalledWith('The application failed to build:', expect.any(Error), expect.any(String));
+    // Built anew once, and no more.
+    expect(errors.mock.calls.filter(([line]) => line === 'The application failed to build:')).toHaveLength(transient ? 1 : 2);
+    if (transient) {
+      expect(shownPage()).toBe('home');
+      expect(document.querySelectorAll('.vl-route-page')).toHaveLength(1);
+    } else {
+      expect(document.querySelector('.vl-route-page')).toBeNull();
+      const image = screen.getByRole('img', { name: 'TORVANE' });
+      expect(image).toHaveAttribute('src', run.SPLASH_IMAGE);
+      expect(image).toHaveStyle({ objectFit: 'contain' });
+      expect(image.parentElement).toHaveStyle({ backgroundColor: 'rgb(255, 255, 255)' });
+    }
   });
 
   it('makes its router once, also under strict mode, and keeps it after the splash period', async () => {

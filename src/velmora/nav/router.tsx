@@ -1,5 +1,6 @@
 import { useMemo, useRef, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
 import { PageContext, RouterContext, type BuildContext, type PageRouter } from '../build_context';
+import { ErrorBoundary } from '../platform/error_boundary';
 import { FutureBuilder } from '../platform/future_builder';
 import { FocusScope } from '../platform/focus_node';
 import { StackNavigator, type StackEntry } from '../platform/stack_navigator';
@@ -194,18 +195,31 @@ export class VelmoraRouter implements PageRouter {
   /** The page of one stack entry; a location that matches no route gets the error page. */
   buildPage(entry: StackEntry, context: BuildContext | null = null): MaterialPage {
     const route = this.byPath.get(entry.path);
-    const state: RouteState = {
+    if (!route) return this.buildErrorPage(entry, context);
+    return route.pageBuilder(context, this.routeState(entry));
+  }
+
+  /** The error page in the place of one stack entry. */
+  buildErrorPage(entry: StackEntry, context: BuildContext | null = null): MaterialPage {
+    return { key: entry.pageKey, child: this.errorBuilder(context, this.routeState(entry)) };
+  }
+
+  private routeState(entry: StackEntry): RouteState {
+    return {
       pageKey: entry.pageKey,
-      name: route?.name ?? null,
+      name: this.byPath.get(entry.path)?.name ?? null,
       path: entry.path,
       fullPath: entry.query ? `${entry.path}?${entry.query}` : entry.path,
       pathParameters: {},
       queryParameters: Object.fromEntries(new URLSearchParams(entry.query)),
       extra: undefined,
     };
-    if (!route) return { key: entry.pageKey, child: this.errorBuilder(context, state) };
-    return route.pageBuilder(context, state);
   }
+}
+
+/** The view of one stack entry, built inside its page's error boundary. */
+function PageBuild({ router, entry }: { router: VelmoraRouter; entry: StackEntry }) {
+  return <>{router.buildPage(entry).child}</>;
 }
 
 /** One page of the stack; pages under the top one stay mounted, hidden and inert. */
@@ -221,7 +235,12 @@ function StackPage({ router, entry, covered }: { router: VelmoraRouter; entry: S
       aria-hidden={covered || undefined}
       inert={covered}
     >
-      <PageContext.Provider value={page}>{router.buildPage(entry).child}</PageContext.Provider>
+      <PageContext.Provider value={page}>
+        {/* A page that fails to build shows the error page; the pages below and the stack go on. */}
+        <ErrorBoundary label={`The page at ${entry.path} failed to build`} fallback={() => router.buildErrorPage(entry).child}>
+          <PageBuild router={router} entry={entry} />
+        </ErrorBoundary>
+      </PageContext.Provider>
     </div>
   );
 }

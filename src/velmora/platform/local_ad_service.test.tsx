@@ -235,11 +235,19 @@ describe('LocalAdService after dispose', () => {
 });
 
 describe('LocalAdService full-screen overlay', () => {
-  it('appears while an ad is shown and goes when the user closes it, reporting dismissed once', async () => {
+  it.each([
+    ['its close button', (user: ReturnType<typeof userEvent.setup>) => user.click(screen.getByRole('button', { name: 'Close advertisement' }))],
+    ['Escape', (user: ReturnType<typeof userEvent.setup>) => user.keyboard('{Escape}')],
+  ])('appears while an ad is shown, holds the focus, and goes when the user closes it with %s, reporting dismissed once', async (_name, closeIt) => {
     const user = userEvent.setup();
     const service = new LocalAdService();
     const { FullScreenHost } = service;
-    render(<FullScreenHost />);
+    render(
+      <>
+        <button type="button">under</button>
+        <FullScreenHost />
+      </>,
+    );
     expect(screen.queryByRole('dialog')).toBeNull();
 
     const ad = new InterstitialAd('inter', 1);
@@ -249,9 +257,16 @@ describe('LocalAdService full-screen overlay', () => {
     const close = screen.getByRole('button', { name: 'Close advertisement' });
     expect(dialog).toContainElement(close);
     expect(close).toHaveFocus();
+    // The focus stays in the card: by keyboard, and when something moves it out.
+    await user.tab();
+    expect(close).toHaveFocus();
+    await user.tab({ shift: true });
+    expect(close).toHaveFocus();
+    act(() => screen.getByRole('button', { name: 'under' }).focus());
+    expect(close).toHaveFocus();
     expect(callbacks.onDismissed).not.toHaveBeenCalled();
 
-    await user.click(close);
+    await closeIt(user);
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(callbacks.onDismissed).toHaveBeenCalledTimes(1);
     expect(callbacks.onDismissed).toHaveBeenCalledWith(ad);

@@ -205,16 +205,49 @@ export class LocalAdService implements AdClient {
   readonly FullScreenHost = () => <LocalAdOverlay service={this} />;
 }
 
-/** The full-screen card of the advertisement on screen, with its close button. */
+const FOCUSABLE = 'button:not([disabled]), [href], input, select, textarea, [tabindex]:not([tabindex="-1"])';
+
+/**
+ * The full-screen card of the advertisement on screen, with its close button. It
+ * keeps the focus inside itself, starting on the close button; Escape closes it.
+ */
 function LocalAdOverlay({ service }: { service: LocalAdService }) {
   const ad = useSyncExternalStore(service.subscribe, () => service.onScreen);
+  const dialogRef = useRef<HTMLDivElement>(null);
   const closeRef = useRef<HTMLButtonElement>(null);
   useEffect(() => {
-    if (ad) closeRef.current?.focus({ preventScroll: true });
-  }, [ad]);
+    const dialog = dialogRef.current;
+    if (!ad || !dialog) return;
+    const focusClose = () => closeRef.current?.focus({ preventScroll: true });
+    focusClose();
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') {
+        event.preventDefault();
+        service.close(ad);
+      } else if (event.key === 'Tab') {
+        // Round the controls of the card, never out of it.
+        event.preventDefault();
+        const stops = Array.from(dialog.querySelectorAll<HTMLElement>(FOCUSABLE));
+        const at = stops.indexOf(document.activeElement as HTMLElement);
+        const next = at < 0 ? 0 : (at + (event.shiftKey ? stops.length - 1 : 1)) % stops.length;
+        stops[next]?.focus({ preventScroll: true });
+      }
+    };
+    const onFocusIn = (event: FocusEvent) => {
+      if (!dialog.contains(event.target as Node | null)) focusClose();
+    };
+    const doc = dialog.ownerDocument;
+    doc.addEventListener('keydown', onKeyDown, true);
+    doc.addEventListener('focusin', onFocusIn, true);
+    return () => {
+      doc.removeEventListener('keydown', onKeyDown, true);
+      doc.removeEventListener('focusin', onFocusIn, true);
+    };
+  }, [ad, service]);
   if (!ad) return null;
   return (
     <div
+      ref={dialogRef}
       role="dialog"
       aria-modal="true"
       aria-label="Test advertisement"
