@@ -74,6 +74,12 @@ function screen(page: Page) {
 
 const brandButton = (page: Page, i: number) => topPage(page).locator('.vl-raised-button').nth(i);
 const overlay = (page: Page) => page.getByTestId('interstitial');
+/** Whether the brand buttons lie in a part of the page that is inert and hidden from assistive technology. */
+const underAdvertisement = (page: Page) =>
+  brandButton(page, 0).evaluate((button) => ({
+    inert: button.closest('[inert]') !== null,
+    hidden: button.closest('[aria-hidden=true]') !== null,
+  }));
 
 describe.each(LANGUAGES)('the menu in $name', ({ languages, column }) => {
   const menu = expectedMenu(column);
@@ -179,10 +185,16 @@ describe('the interstitial advertisement of the brand buttons', () => {
     await overlay(page).waitFor();
     expect(await screen(page)).toMatchObject({ path: '/pgsensibilidade', prompt: portugueseMenu.prompt });
     expect(await page.locator('.vl-route-page').count()).toBe(2);
+    // Modal: the pages under it take no input and are hidden from assistive technology; the focus stays on it.
+    expect(await underAdvertisement(page)).toEqual({ inert: true, hidden: true });
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Tab');
+    expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe('Close advertisement');
 
-    await page.getByRole('button', { name: 'Close advertisement' }).click();
+    await page.keyboard.press('Enter');
     await waitForPages(page, 3);
     expect(await overlay(page).count()).toBe(0);
+    expect(await underAdvertisement(page)).toEqual({ inert: false, hidden: false });
     expect(await screen(page)).toMatchObject({ path: '/samsung', title: 'Samsung' });
 
     // The clock stands still, so the next advertisement is still loading: no overlay now.
@@ -252,7 +264,10 @@ describe('the interstitial advertisement of the brand buttons', () => {
     expect(await page.locator('.vl-route-page').count()).toBe(2);
   });
 
-  it("the browser's back while the advertisement shows closes it; then the brand page opens", async () => {
+  it.each<[string, (page: Page) => Promise<unknown>]>([
+    ["the browser's back", (page) => page.goBack()],
+    ['Escape', (page) => page.keyboard.press('Escape')],
+  ])('%s while the advertisement shows closes it; then the brand page opens', async (_name, closeIt) => {
     const { page } = await openApp('/pgsensibilidade', { clock: true });
     await topPage(page).locator('[data-part=prompt]').waitFor();
     await runAndPause(page, 1_000);
@@ -260,7 +275,7 @@ describe('the interstitial advertisement of the brand buttons', () => {
 
     await brandButton(page, 1).click();
     await overlay(page).waitFor();
-    await page.goBack();
+    await closeIt(page);
     await waitForPages(page, 2);
     expect(await overlay(page).count()).toBe(0);
     expect(await screen(page)).toMatchObject({ path: '/xiaomi', title: 'Xiaomi' });

@@ -122,14 +122,61 @@ describe('the page stack over the browser history', () => {
     expect(await isShown(page, home, '.vl-scaffold')).toBe(true);
   });
 
-  it.each([
+  it('after a reload deep in the session, each back and push keeps the pages in step with the history', async () => {
+    const { page } = await openApp('/samsung');
+    /** The shown page is the location's, and no more pages are mounted than the history has entries. */
+    const inStep = (pages?: number) =>
+      expect
+        .poll(() =>
+          page.evaluate(() => ({
+            pages: document.querySelectorAll('.vl-route-page').length,
+            entries: history.length,
+            shown: document.querySelector('.vl-route-page:not([data-covered])')?.getAttribute('data-page-key')?.split('#')[0],
+            path: location.pathname,
+          })),
+        )
+        .toSatisfy(({ pages: mounted, entries, shown, path }) => mounted <= entries && shown === path && (pages ?? mounted) === mounted);
+    /** Pushes by the shown page's buttons: a model page, then its brand page again. */
+    const pushes = async (count: number) => {
+      for (let i = 0; i < count; i++) {
+        const onBrand = (await page.evaluate(() => location.pathname)) === '/samsung';
+        await topPage(page).getByRole('button', { name: onBrand ? 'Samsung A13 5G' : 'Back' }).click();
+        await expect.poll(() => page.evaluate(() => location.pathname)).toBe(onBrand ? '/a135g' : '/samsung');
+        await inStep();
+      }
+    };
+
+    const before = await page.evaluate(() => history.length);
+    await pushes(8);
+    await inStep(9);
+    await page.reload();
+    await inStep(1);
+    for (let i = 0; i < 8; i++) {
+      await page.goBack();
+      await inStep(1);
+    }
+    // The pushes drop the forward entries of the earlier run, and nothing of them stays.
+    await pushes(3);
+    await inStep(4);
+    expect(await page.evaluate(() => history.length)).toBe(before + 3);
+    for (let i = 0; i < 3; i++) await page.goBack();
+    await inStep(1);
+    expect(await page.evaluate(() => location.pathname)).toBe('/samsung');
+  });
+
+  it.each<[string, unknown]>([
     ['{ junk: 1 }', { junk: 1 }],
     ['a text', 'junk'],
     ['a foreign mark', { navigator: 'someone-else', index: 0 }],
     ['a broken index', { navigator: null, index: -1.5 }],
-  ])('history entries holding %s never break the app', async (_name, junk) => {
+    ["the app's own mark with an index far past the history", { ownMarkWithIndex: 1e9 }],
+  ])('history entries holding %s never break the app', async (_name, row) => {
     const { page } = await openApp('/pghome');
     const title = () => topPage(page).locator('.vl-raised-button, [data-part=prompt], [data-part=brandTitle]').first().textContent();
+    const junk = await page.evaluate((state) => {
+      const own = typeof state === 'object' && state !== null && 'ownMarkWithIndex' in state ? state.ownMarkWithIndex : undefined;
+      return own === undefined ? state : { ...(history.state as object), index: own };
+    }, row);
     await page.evaluate((state) => history.replaceState(state, ''), junk);
 
     await topPage(page).getByRole('button', { name: 'INICIAR' }).click();

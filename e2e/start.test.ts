@@ -56,10 +56,12 @@ describe('start location', () => {
     expect(await scaffold.evaluate((el) => el === document.querySelector('.vl-scaffold'))).toBe(true);
   });
 
-  it.each(['/', '/nope', '/Samsung', '/samsung/', '/pghome/x'])(
+  // A path that begins with "//" reads as another host when written as a URL of its own.
+  it.each(['/', '/nope', '/Samsung', '/samsung/', '/pghome/x', '//samsung', '//pgsensibilidade?x=1'])(
     '%s shows the splash image for 8 s, then the home page at the same location, without a push',
-    async (path) => {
-      const { page } = await openApp(path, { clock: true });
+    async (address) => {
+      const { page } = await openApp(address, { clock: true });
+      const path = address.split('?')[0];
       const elapsed = await pauseClock(page);
       const first = await screen(page);
       expect(first).toMatchObject({ pages: 1, path, splash: SPLASH_IMAGE, start: null, title: null });
