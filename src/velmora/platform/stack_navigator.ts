@@ -102,7 +102,8 @@ export class StackNavigator extends ChangeNotifier {
 
   /**
    * Marks the entry the stack starts on. An entry that an earlier run marked (the
-   * page was reloaded) keeps its mark, and the stack takes over its numbering.
+   * page was reloaded, or the browser came back to it from another document) keeps
+   * its mark, and the stack takes over its numbering.
    */
   private markStart(): void {
     const earlier = this.entries.length === 1 ? this.readEarlierMark(this.win.history.state) : null;
