@@ -207,7 +207,12 @@ export class LocalAdService implements AdClient {
 
 /** The full-screen card of the advertisement on screen, with its close button. */
 function LocalAdOverlay({ service }: { service: LocalAdService }) {
-  const ad = useSyncExternalStore(service.subscribe, () => service.onScreen);
+  const ad = useSyncExternalStore(
+    service.subscribe,
+    () => service.onScreen,
+    // Pages rendered ahead of time show no advertisement.
+    () => null,
+  );
   const closeRef = useRef<HTMLButtonElement>(null);
   useEffect(() => {
     if (ad) closeRef.current?.focus({ preventScroll: true });
