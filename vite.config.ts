@@ -2,8 +2,8 @@ import { createHash } from 'node:crypto';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
-import { prerenderPages } from './scripts/prerender';
-import { FIRST_FRAME_SCRIPT } from './src/first_frame';
+import { prerenderPages } from './scripts/prerender.ts';
+import { FIRST_FRAME_SCRIPT } from './src/first_frame.ts';
 
 /** The one inline script of the page files, allowed by its hash. */
 const FIRST_FRAME_SCRIPT_HASH = `'sha256-${createHash('sha256').update(FIRST_FRAME_SCRIPT).digest('base64')}'`;

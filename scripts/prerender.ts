@@ -3,12 +3,13 @@
 import { writeFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 import { createServer, type Plugin, type ResolvedConfig } from 'vite';
-import { frameTemplateId } from '../src/first_frame';
+import { frameTemplateId } from '../src/first_frame.ts';
+import { textWidth } from './font_metrics.ts';
 import { pageFileOf } from './static_server.mjs';
 
 interface PrerenderModule {
   PAGE_PATHS: readonly string[];
-  renderFirstFrame(pathname: string, language: 'pt' | 'en'): string;
+  renderFirstFrame(pathname: string, language: 'pt' | 'en', width?: typeof textWidth): string;
 }
 
 const ROOT_ELEMENT = '<div id="root"></div>';
@@ -75,12 +76,13 @@ export function prerenderPages(): Plugin {
         });
         try {
           const { PAGE_PATHS, renderFirstFrame } = (await server.ssrLoadModule('/src/prerender.tsx')) as PrerenderModule;
-          const splash = renderFirstFrame('/', 'pt');
+          const render = (path: string, language: 'pt' | 'en') => renderFirstFrame(path, language, textWidth);
+          const splash = render('/', 'pt');
           await Promise.all(
             PAGE_PATHS.map((path) =>
               writeFile(
                 join(outDir, pageFileOf(path)),
-                pageFile(shell, path, { pt: renderFirstFrame(path, 'pt'), en: renderFirstFrame(path, 'en'), splash }),
+                pageFile(shell, path, { pt: render(path, 'pt'), en: render(path, 'en'), splash }),
               ),
             ),
           );

@@ -1,4 +1,4 @@
-import { useContext, useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 import { getAdClient } from './velmora/platform/ad_client';
 import {
   LocalizationsContext,
@@ -9,7 +9,7 @@ import {
 } from './velmora/internationalization';
 import { AppStateNotifier, createRouter, RouterView } from './velmora/nav/nav';
 import { useCreateOnce } from './velmora/platform/lifecycle';
-import { PrerenderContext } from './velmora/platform/prerender_context';
+import { prerendering } from './velmora/platform/prerender_context';
 import { SnackBarMessenger } from './velmora/platform/snack_bar';
 import './velmora/ad_settings';
 
@@ -30,10 +30,9 @@ function deviceLanguages(): string {
 
 /** Holds the texts of the locale that the device's languages resolve to. */
 function LocalizationsScope({ delegates, children }: { delegates: readonly VLLocalizationsDelegate[]; children: ReactNode }) {
-  const prerender = useContext(PrerenderContext);
-  // Hydration starts from the languages the first frame was chosen for, the device's own.
+  // Hydration starts from the languages the first frame was chosen for: the device's own.
   const languages = useSyncExternalStore(subscribeLanguages, deviceLanguages, () =>
-    prerender ? prerender.languages.join(',') : deviceLanguages(),
+    import.meta.env.SSR ? (prerendering()?.languages ?? []).join(',') : deviceLanguages(),
   );
   const locale = useMemo(() => resolveLocale(languages.split(','), SUPPORTED_LOCALES), [languages]);
   const localizations = useMemo<VLLocalizations | null>(() => {
@@ -51,12 +50,12 @@ function LocalizationsScope({ delegates, children }: { delegates: readonly VLLoc
 /** The root view: the application shell over the router, for the whole run. */
 export function MyApp() {
   const appStateNotifier = useCreateOnce(() => AppStateNotifier.instance);
-  const prerender = useContext(PrerenderContext);
-  const router = useCreateOnce(() =>
-    prerender
+  const router = useCreateOnce(() => {
+    const prerender = import.meta.env.SSR ? prerendering() : null;
+    return prerender
       ? createRouter(appStateNotifier, { initialLocation: { pathname: prerender.pathname, search: '' } })
-      : createRouter(appStateNotifier),
-  );
+      : createRouter(appStateNotifier);
+  });
 
   useEffect(() => {
     router.start();

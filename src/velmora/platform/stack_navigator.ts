@@ -205,9 +205,9 @@ export class StackNavigator extends ChangeNotifier {
     return this.top?.historyIndex ?? 0;
   }
 
+  /** The whole address: a path such as "//samsung" would be read as another host. */
   private currentLocation(): string {
-    const { pathname, search, hash } = this.win.location;
-    return pathname + search + hash;
+    return this.win.location.href;
   }
 
   private makeEntry(path: string, search: string, historyIndex: number): StackEntry {
