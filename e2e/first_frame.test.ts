@@ -1,6 +1,8 @@
 import type { BrowserContext, Page } from 'playwright-core';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, inject, it } from 'vitest';
+import { ROUTE_TABLE } from '../src/velmora/nav/route_table';
 import { openApp, useBrowser, type OpenOptions } from './harness';
+import { VARIANTS, type Variant } from './variants';
 
 useBrowser();
 
@@ -85,6 +87,25 @@ function firstFrame(page: Page) {
     };
   });
 }
+
+it.each(Object.keys(VARIANTS) as Variant[])(
+  '%s build: every route path is answered with its own page file, all with one policy that allows the one inline script by its hash',
+  async (variant) => {
+    const origin = inject('urls')[variant];
+    const policies = new Set<string>();
+    for (const [, path] of ROUTE_TABLE) {
+      const html = await (await fetch(origin + path)).text();
+      expect(html, path).toContain(`<div id="root" data-path="${path}"></div>`);
+      for (const frame of ['pt', 'en', 'splash']) expect(html, path).toContain(`<template id="vl-frame-${frame}">`);
+      policies.add(/http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(html)?.[1] ?? '');
+      expect(html.match(/<script>/g), path).toHaveLength(1);
+    }
+    expect(policies.size).toBe(1);
+    const [policy] = [...policies];
+    expect(policy).toMatch(/script-src &#39;self&#39; &#39;sha256-[A-Za-z0-9+/]+=*&#39;;/);
+    expect(policy).not.toMatch(/script-src[^;]*unsafe-inline/);
+  },
+);
 
 describe('the first frame, before the JavaScript runs', () => {
   it.each([

@@ -185,7 +185,7 @@ function faceOf(family: string, weight: number): Face | null {
   const key = `${family} ${weight}`;
   if (!faces.has(key)) {
     const name = family.toLowerCase().replace(/ /g, '-');
-    let face: Face | null = null;
+    let face: Face | null;
     try {
       face = readFace(require.resolve(`@fontsource/${name}/files/${name}-latin-${weight}-normal.woff`));
     } catch {

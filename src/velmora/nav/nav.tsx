@@ -69,7 +69,7 @@ export function createRouter(appState: AppStateNotifier, { window, initialLocati
     refreshListenable: appState,
     errorBuilder: (context: BuildContext | null, state: RouteState) => splashOrHomeBuilder(appState)(context, state),
     debugLogDiagnostics: import.meta.env.DEV,
-    ...(window ? { window } : {}),
-    ...(initialLocation ? { initialLocation } : {}),
+    window,
+    initialLocation,
   });
 }

@@ -170,11 +170,7 @@ export class VelmoraRouter implements PageRouter {
       this.byName.set(route.name, route);
     }
     this.log(`known full paths for routes:\n${this.routes.map((r) => `  ${r.path} (${r.name})`).join('\n')}`);
-    this.navigator = new StackNavigator({
-      log: this.log,
-      ...(options.window ? { window: options.window } : {}),
-      ...(options.initialLocation ? { initialLocation: options.initialLocation } : {}),
-    });
+    this.navigator = new StackNavigator({ log: this.log, window: options.window, initialLocation: options.initialLocation });
     options.refreshListenable.addListener(() => this.navigator.refresh());
   }
 

@@ -62,16 +62,12 @@ export function AutoSizeText(props: AutoSizeTextProps) {
     const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(fit) : null;
     observer?.observe(element);
     let live = true;
-    if (!fontIn) {
-      // A font that fails to load leaves the fallback: measure with that.
-      fonts?.load(font).then(
-        () => undefined,
-        () => undefined,
-      ).then(() => {
-        fontIn = true;
-        if (live) fit();
-      });
-    }
+    // Once the font is in, or has failed and left the fallback, measure with it.
+    const loaded = () => {
+      fontIn = true;
+      if (live) fit();
+    };
+    if (!fontIn) fonts?.load(font).then(loaded, loaded);
     return () => {
       live = false;
       observer?.disconnect();
