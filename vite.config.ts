@@ -1,6 +1,12 @@
+import { createHash } from 'node:crypto';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
+import { prerenderPages } from './scripts/prerender.ts';
+import { FIRST_FRAME_SCRIPT } from './src/first_frame.ts';
+
+/** The one inline script of the page files, allowed by its hash. */
+const FIRST_FRAME_SCRIPT_HASH = `'sha256-${createHash('sha256').update(FIRST_FRAME_SCRIPT).digest('base64')}'`;
 
 /** The built pages may load nothing from outside the application's own origin. */
 const CONTENT_SECURITY_POLICY = [
@@ -8,7 +14,7 @@ const CONTENT_SECURITY_POLICY = [
   "img-src 'self' data:",
   "style-src 'self' 'unsafe-inline'",
   "font-src 'self'",
-  "script-src 'self'",
+  `script-src 'self' ${FIRST_FRAME_SCRIPT_HASH}`,
   "connect-src 'self'",
   "base-uri 'none'",
   "form-action 'none'",
@@ -21,12 +27,13 @@ function sameOriginOnly(): Plugin {
     apply: 'build',
     transformIndexHtml: () => [
       { tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: CONTENT_SECURITY_POLICY }, injectTo: 'head-prepend' },
+      { tag: 'script', children: FIRST_FRAME_SCRIPT, injectTo: 'head' },
     ],
   };
 }
 
 export default defineConfig({
-  plugins: [react(), sameOriginOnly()],
+  plugins: [react(), sameOriginOnly(), prerenderPages()],
   build: {
     target: 'es2022',
     assetsInlineLimit: 0,
@@ -35,7 +42,7 @@ export default defineConfig({
     environment: 'jsdom',
     globals: true,
     setupFiles: ['./src/test_setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}'],
+    include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
     restoreMocks: true,
   },
 });

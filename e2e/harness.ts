@@ -17,6 +17,10 @@ export interface OpenOptions {
   /** Installs a controlled clock before the application starts. */
   clock?: boolean;
   viewport?: { width: number; height: number };
+  /** Runs once the context is set up and before the page is opened, e.g. to hold requests back. */
+  beforeOpen?: (context: BrowserContext, origin: string) => Promise<void>;
+  /** When opening the page counts as done: "load" by default. */
+  waitUntil?: 'commit' | 'domcontentloaded' | 'load';
 }
 
 export interface OpenedApp {
@@ -53,6 +57,7 @@ export async function openApp(path: string, options: OpenOptions = {}): Promise<
     problems.push(`request off the origin: ${url}`);
     return route.abort();
   });
+  await options.beforeOpen?.(context, origin);
   const page = await context.newPage();
   const lines: string[] = [];
   page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
@@ -61,7 +66,7 @@ export async function openApp(path: string, options: OpenOptions = {}): Promise<
     lines.push(message.text());
   });
   if (options.clock) await page.clock.install();
-  await page.goto(origin + path);
+  await page.goto(origin + path, { waitUntil: options.waitUntil ?? 'load' });
   return { page, context, origin, console: lines };
 }
 

@@ -57,7 +57,7 @@ describe('start location', () => {
   });
 
   // A path that begins with "//" reads as another host when written as a URL of its own.
-  it.each(['/', '/nope', '/Samsung', '/samsung/', '/pghome/x', '//samsung', '//pgsensibilidade?x=1'])(
+  it.each(['/', '/nope', '/Samsung', '/samsung/', '/pghome/x', '//samsung', '//', '///', '//pgsensibilidade?x=1'])(
     '%s shows the splash image for 8 s, then the home page at the same location, without a push',
     async (address) => {
       const { page } = await openApp(address, { clock: true });

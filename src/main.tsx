@@ -1,17 +1,23 @@
 import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
+import { createRoot, hydrateRoot } from 'react-dom/client';
 import { MyApp } from './my_app';
 import './velmora/velmora.css';
 
-/** Starts the application: the root view goes into the page's root element. */
+/**
+ * Starts the application: the root view goes into the page's root element. A
+ * page file has already put the first frame there, rendered ahead of time from
+ * the same views, and the application takes it over as it stands.
+ */
 export function main(): void {
   const root = document.getElementById('root');
   if (!root) throw new Error('The page has no #root element');
-  createRoot(root).render(
+  const app = (
     <StrictMode>
       <MyApp />
-    </StrictMode>,
+    </StrictMode>
   );
+  if (root.firstChild) hydrateRoot(root, app);
+  else createRoot(root).render(app);
 }
 
 main();

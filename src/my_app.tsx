@@ -11,6 +11,7 @@ import { interstitialShowing, subscribeInterstitialShowing } from './velmora/int
 import { AppStateNotifier, createRouter, RouterView, SPLASH_IMAGE } from './velmora/nav/nav';
 import { ErrorBoundary } from './velmora/platform/error_boundary';
 import { useCreateOnce } from './velmora/platform/lifecycle';
+import { prerendering } from './velmora/platform/prerender_context';
 import { SnackBarMessenger } from './velmora/platform/snack_bar';
 import './velmora/ad_settings';
 
@@ -31,7 +32,10 @@ function deviceLanguages(): string {
 
 /** Holds the texts of the locale that the device's languages resolve to. */
 function LocalizationsScope({ delegates, children }: { delegates: readonly VLLocalizationsDelegate[]; children: ReactNode }) {
-  const languages = useSyncExternalStore(subscribeLanguages, deviceLanguages);
+  // Hydration starts from the languages the first frame was chosen for: the device's own.
+  const languages = useSyncExternalStore(subscribeLanguages, deviceLanguages, () =>
+    import.meta.env.SSR ? (prerendering()?.languages ?? []).join(',') : deviceLanguages(),
+  );
   const locale = useMemo(() => resolveLocale(languages.split(','), SUPPORTED_LOCALES), [languages]);
   const localizations = useMemo<VLLocalizations | null>(() => {
     const delegate = delegates.find((d) => d.isSupported(locale));
@@ -68,7 +72,12 @@ export function MyApp() {
 
 function MyAppShell() {
   const appStateNotifier = useCreateOnce(() => AppStateNotifier.instance);
-  const router = useCreateOnce(() => createRouter(appStateNotifier));
+  const router = useCreateOnce(() => {
+    const prerender = import.meta.env.SSR ? prerendering() : null;
+    return prerender
+      ? createRouter(appStateNotifier, { initialLocation: { pathname: prerender.pathname, search: '' } })
+      : createRouter(appStateNotifier);
+  });
 
   useEffect(() => {
     router.start();
@@ -86,7 +95,7 @@ function MyAppShell() {
 
   // While an advertisement's show is in progress, the pages under it take no input and are hidden
   // from assistive technology, whatever advertising client draws it.
-  const modal = useSyncExternalStore(subscribeInterstitialShowing, interstitialShowing);
+  const modal = useSyncExternalStore(subscribeInterstitialShowing, interstitialShowing, () => false);
 
   const FullScreenHost = getAdClient().FullScreenHost;
   return (

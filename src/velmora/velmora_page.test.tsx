@@ -30,7 +30,7 @@ class ProbeModel extends FocusedPageModel {
 }
 
 /** What the probe pages saw on each build. */
-let builds: { model: ProbeModel; initialized: boolean; scaffoldKey: number }[];
+let builds: { model: ProbeModel; initialized: boolean; scaffoldKey: string }[];
 let factory: ReturnType<typeof vi.fn<() => ProbeModel>>;
 
 function ProbePage({ label = 'content', takesBackgroundTaps = true }: { label?: string; takesBackgroundTaps?: boolean }) {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type MouseEvent, type ReactNode } from 'react';
+import { useEffect, useId, useRef, type MouseEvent, type ReactNode } from 'react';
 import { BANNER_AD_UNIT_ID } from './ad_settings';
 import { useBuildContext, type BuildContext } from './build_context';
 import { colorToCss } from './platform/color';
@@ -7,10 +7,13 @@ import { useAfterFirstFrame, useCreateOnce, useLifecycle } from './platform/life
 import { VelmoraAdBanner } from './velmora_ad_banner';
 import { createModel, FocusedPageModel, preloadInterstitial, type VelmoraModel } from './velmora_model';
 
-/** A key that names one scaffold for the whole life of its page. */
+/**
+ * A key that names one scaffold for the whole life of its page. Its id comes from
+ * the page's place in the tree, so a page rendered ahead of time and the same page
+ * hydrated in the browser carry the same one.
+ */
 export class GlobalKey {
-  private static count = 0;
-  readonly id = ++GlobalKey.count;
+  constructor(readonly id: string) {}
 }
 
 export interface PageState<M> {
@@ -31,7 +34,8 @@ export function useVelmoraPageState<M extends VelmoraModel>(factory: () => M): P
   const context = useBuildContext();
   // Made once for the page's life, also under strict mode; the factory of the first build is the one used.
   const model = useCreateOnce(() => createModel(context, factory));
-  const pageScaffoldKey = useCreateOnce(() => new GlobalKey());
+  const scaffoldId = useId();
+  const pageScaffoldKey = useCreateOnce(() => new GlobalKey(scaffoldId));
   useAfterFirstFrame(preloadInterstitial);
   useLifecycle(() => model.dispose());
   const onBackgroundTap = () => {

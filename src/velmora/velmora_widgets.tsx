@@ -69,6 +69,14 @@ export function withoutColor(style: TextStyle): TextStyle {
   return copy;
 }
 
+/** The width a button's label has, where the button's own width fixes it. */
+function labelWidth(options: VLButtonOptions, hasIcon: boolean): number | undefined {
+  if (options.width === undefined || hasIcon) return undefined;
+  const padding = options.padding ?? NO_INSETS;
+  const border = options.borderSide?.style === 'solid' ? options.borderSide.width : 0;
+  return options.width - padding.start - padding.end - 2 * border;
+}
+
 export interface VLButtonWidgetProps {
   text: string;
   icon?: ReactNode;
@@ -123,7 +131,12 @@ export function VLButtonWidget({ text, icon, onPressed, options, showLoadingIndi
                 {icon}
               </span>
             )}
-            <AutoSizeText text={text} style={textStyleCss(label)} fontSize={label.fontSize ?? 14} />
+            <AutoSizeText
+              text={text}
+              style={textStyleCss(label)}
+              fontSize={label.fontSize ?? 14}
+              availableWidth={import.meta.env.SSR ? labelWidth(options, icon !== undefined) : undefined}
+            />
           </>
         )}
       </button>

@@ -53,8 +53,15 @@ export function splashOrHomeBuilder(appState: AppStateNotifier) {
     appState.showingSplashImage ? <SplashBuilder /> : <PghomeWidget />;
 }
 
+export interface RouterPlace {
+  /** The browsing window whose history the router follows. */
+  window?: Window;
+  /** Where the router starts when there is no window: pages rendered ahead of time. */
+  initialLocation?: { readonly pathname: string; readonly search: string };
+}
+
 /** The router over the whole route table; made once, by the root view. */
-export function createRouter(appState: AppStateNotifier, window?: Window): VelmoraRouter {
+export function createRouter(appState: AppStateNotifier, { window, initialLocation }: RouterPlace = {}): VelmoraRouter {
   const views = new Map(PAGES.map((page) => [page.viewName, page.View]));
   const routes = tableRoutes(views, splashOrHomeBuilder(appState)).map((route) => route.toRoute());
   return new VelmoraRouter({
@@ -62,6 +69,7 @@ export function createRouter(appState: AppStateNotifier, window?: Window): Velmo
     refreshListenable: appState,
     errorBuilder: (context: BuildContext | null, state: RouteState) => splashOrHomeBuilder(appState)(context, state),
     debugLogDiagnostics: import.meta.env.DEV,
-    ...(window ? { window } : {}),
+    window,
+    initialLocation,
   });
 }

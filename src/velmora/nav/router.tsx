@@ -3,7 +3,7 @@ import { PageContext, RouterContext, type BuildContext, type PageRouter } from '
 import { ErrorBoundary } from '../platform/error_boundary';
 import { FutureBuilder } from '../platform/future_builder';
 import { FocusScope } from '../platform/focus_node';
-import { StackNavigator, type StackEntry } from '../platform/stack_navigator';
+import { StackNavigator, type StackEntry, type StackNavigatorOptions } from '../platform/stack_navigator';
 import { provideBackInterception } from '../platform/system_back';
 import { ROUTE_TABLE, type PageRouteName, type RouteName } from './route_table';
 
@@ -149,6 +149,8 @@ export interface VelmoraRouterOptions {
   errorBuilder: (context: BuildContext | null, state: RouteState) => ReactNode;
   debugLogDiagnostics: boolean;
   window?: Window;
+  /** Where the stack starts when there is no window to ask. */
+  initialLocation?: StackNavigatorOptions['initialLocation'];
 }
 
 /** Decides which page each location shows, and keeps the stack of pages. */
@@ -169,7 +171,7 @@ export class VelmoraRouter implements PageRouter {
       this.byName.set(route.name, route);
     }
     this.log(`known full paths for routes:\n${this.routes.map((r) => `  ${r.path} (${r.name})`).join('\n')}`);
-    this.navigator = new StackNavigator({ log: this.log, ...(options.window ? { window: options.window } : {}) });
+    this.navigator = new StackNavigator({ log: this.log, window: options.window, initialLocation: options.initialLocation });
     options.refreshListenable.addListener(() => this.navigator.refresh());
   }
 
@@ -248,12 +250,14 @@ function StackPage({ router, entry, covered }: { router: VelmoraRouter; entry: S
 /** Shows the router's stack of pages. */
 export function RouterView({ router }: { router: VelmoraRouter }) {
   const navigator = router.navigator;
+  const version = () => navigator.version;
   useSyncExternalStore(
     (listener) => {
       navigator.addListener(listener);
       return () => navigator.removeListener(listener);
     },
-    () => navigator.version,
+    version,
+    version,
   );
   const stack = navigator.stack;
   return (

@@ -212,7 +212,12 @@ const FOCUSABLE = 'button:not([disabled]), [href], input, select, textarea, [tab
  * keeps the focus inside itself, starting on the close button; Escape closes it.
  */
 function LocalAdOverlay({ service }: { service: LocalAdService }) {
-  const ad = useSyncExternalStore(service.subscribe, () => service.onScreen);
+  const ad = useSyncExternalStore(
+    service.subscribe,
+    () => service.onScreen,
+    // Pages rendered ahead of time show no advertisement.
+    () => null,
+  );
   const dialogRef = useRef<HTMLDivElement>(null);
   const closeRef = useRef<HTMLButtonElement>(null);
   useEffect(() => {

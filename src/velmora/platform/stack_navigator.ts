@@ -21,6 +21,8 @@ interface HistoryMark {
 export interface StackNavigatorOptions {
   /** The browsing window whose history the stack follows. */
   window?: Window;
+  /** Where the first page stands; the window's location by default. Pages rendered ahead of time have no window. */
+  initialLocation?: { readonly pathname: string; readonly search: string };
   /** Developer diagnostics; nothing by default. */
   log?: (message: string) => void;
 }
@@ -65,9 +67,9 @@ export class StackNavigator extends ChangeNotifier {
 
   constructor(options: StackNavigatorOptions = {}) {
     super();
-    this.win = options.window ?? window;
+    this.win = options.window ?? globalThis.window;
     this.log = options.log ?? (() => {});
-    const { pathname, search } = this.win.location;
+    const { pathname, search } = options.initialLocation ?? this.win.location;
     this.entries = [this.makeEntry(pathname, search, 0)];
   }
 

@@ -1,0 +1,3 @@
+export function pageFileOf(path: string): string;
+export function fileFor(base: string, pathname: string): Promise<string>;
+export function serve(root: string, port?: number): Promise<{ url: string; close(): Promise<void> }>;

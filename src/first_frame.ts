@@ -1,0 +1,50 @@
+// The first frame of every page file is in the file itself, rendered at build time,
+// once per language, with the splash screen beside it. A small script in the head
+// puts the right one into the root element before anything is painted; the
+// application then hydrates what it finds there.
+
+/**
+ * The script of the page files' head. It runs once the root element is parsed
+ * and before the application's own code. It resolves the device's language as
+ * the application does: the first preferred language that is Portuguese or
+ * English, else Portuguese. It shows the page the file was rendered for only at
+ * that exact path; at any other path (another letter case, a trailing slash, a
+ * doubled slash, the file's own name) the router shows the splash screen, and so
+ * does the first frame.
+ *
+ * It is written into the page as its source text: it may use nothing outside
+ * itself.
+ */
+export function showFirstFrame(): void {
+  function show(): void {
+    const root = document.getElementById('root');
+    if (!root || root.firstChild) return;
+    const listed = navigator.languages && navigator.languages.length ? navigator.languages : [navigator.language];
+    const tags = listed.filter((tag) => typeof tag === 'string').join(',').split(',');
+    let language = 'pt';
+    for (const tag of tags) {
+      const code = (tag.split(/[-_]/)[0] || '').toLowerCase();
+      if (code === 'pt' || code === 'en') {
+        language = code;
+        break;
+      }
+    }
+    const own = location.pathname === root.getAttribute('data-path');
+    const frame = document.getElementById(own ? 'vl-frame-' + language : 'vl-frame-splash');
+    if (!(frame instanceof HTMLTemplateElement)) return;
+    root.appendChild(document.importNode(frame.content, true));
+    // The router's only page is keyed by the location it stands for.
+    if (!own) root.querySelector('[data-page-key]')?.setAttribute('data-page-key', location.pathname + '#1');
+    document.documentElement.lang = language;
+  }
+  if (document.readyState === 'loading') document.addEventListener('readystatechange', show, { once: true });
+  else show();
+}
+
+/** The script's source, as it stands in every page file. */
+export const FIRST_FRAME_SCRIPT = `(${showFirstFrame.toString()})();`;
+
+/** The id of the template that holds the first frame in `language`, or of the splash screen. */
+export function frameTemplateId(frame: 'pt' | 'en' | 'splash'): string {
+  return `vl-frame-${frame}`;
+}
