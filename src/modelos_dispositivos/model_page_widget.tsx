@@ -22,17 +22,17 @@ export const BAR_TRACK_COLOR = 0xff010101;
 /** Progress colour of every setting bar; never seen, as no bar shows progress. */
 export const BAR_PROGRESS_COLOR = 0xb6ff0000;
 /** A dark red, on which the white values stand out (contrast above 4.5 to 1). */
-export const VALUE_BOX_COLOR = 0xffc62828;
+const VALUE_BOX_COLOR = 0xffc62828;
 const SMALL_GAP = 8;
 const TRIGGER_BOX_WIDTH = 350;
 /** The longest line of the advice in each language, in its font (rounded up). */
-export const ADVICE_LINE_WIDTH: Readonly<Record<string, number>> = { pt: 361, en: 341 };
+const ADVICE_LINE_WIDTH: Readonly<Record<string, number>> = { pt: 361, en: 341 };
 
 /**
  * The widest row of the scroll area in a language: the advice or the trigger
  * band, each with its gaps. Every setting row is narrower.
  */
-export function widestRow(languageCode: string): number {
+function widestRow(languageCode: string): number {
   const advice = ADVICE_LINE_WIDTH[languageCode] ?? ADVICE_LINE_WIDTH.pt!;
   return Math.max(advice, TRIGGER_BOX_WIDTH) + 2 * SMALL_GAP;
 }
@@ -42,7 +42,8 @@ export function widestRow(languageCode: string): number {
  * scaled down as one block until that row fits: every size keeps its
  * proportion and nothing is cut. On wider screens the scale is 1.
  */
-export function fitToWidth(width: number): CSSProperties {
+function fitToWidth(width: number): CSSProperties {
+  // tan(atan2(a, b)) is a / b as a plain number: the scroll area's width over the row's.
   return { zoom: `min(1, tan(atan2(100cqw, ${width}px)))` };
 }
 

@@ -47,13 +47,13 @@ export async function openBrand(
 
 const PROMPT_FONT_SIZE = 18;
 /** How wide the prompt is at size 18 in each language, in its font (to the tenth above). */
-export const PROMPT_WIDTH: Readonly<Record<string, number>> = { pt: 343.2, en: 266.7 };
+const PROMPT_WIDTH: Readonly<Record<string, number>> = { pt: 343.2, en: 266.7 };
 
 /**
  * Size 18 where the prompt fits on one line, else the size at which it just
  * fits the width of its row: decided by the layout, from the first frame on.
  */
-export function promptFontSize(languageCode: string): string {
+function promptFontSize(languageCode: string): string {
   const width = PROMPT_WIDTH[languageCode] ?? PROMPT_WIDTH.pt!;
   return `min(${PROMPT_FONT_SIZE}px, ${PROMPT_FONT_SIZE / width} * 100cqw)`;
 }
