@@ -107,7 +107,7 @@ describe('the banner advertisement', () => {
     expect(stack[1]).toMatchObject({ banner: null, placeholder: { text: PLACEHOLDER_TEXT, first: true } });
 
     await page.clock.runFor(1_000);
-    await topPage(page).getByRole('button', { name: 'Back' }).click();
+    await topPage(page).getByRole('button', { name: 'Voltar' }).click();
     await page.waitForFunction(() => document.querySelectorAll('.vl-route-page').length === 3);
     await page.clock.runFor(1_000);
     stack = await banners(page);

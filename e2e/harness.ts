@@ -114,3 +114,13 @@ export async function runAndPause(page: Page, ms: number) {
     }
   }
 }
+
+/**
+ * `count` browser pages with the same screen and languages, each opened at
+ * `path`: lanes that share a long list of paths, each reused for its share.
+ * Each lane has a context of its own: the pages of one context share one
+ * renderer process, so lanes in one context would run one after the other.
+ */
+export function openLanes(path: string, count: number, options: Omit<OpenOptions, 'clock'> = {}): Promise<Page[]> {
+  return Promise.all(Array.from({ length: count }, async () => (await openApp(path, options)).page));
+}

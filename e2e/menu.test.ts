@@ -9,14 +9,15 @@ import { xiaomiModelPages } from '../src/modelos_dispositivos/xiaomi/xiaomi_page
 import { pghomeTexts } from '../src/paginas_principais/pghome/pghome_texts';
 import { brandButtons, pgsensibilidadeTexts } from '../src/paginas_principais/pgsensibilidade/pgsensibilidade_texts';
 import { pathOf } from '../src/velmora/nav/route_table';
-import { box, openApp, runAndPause, topPage, useBrowser } from './harness';
+import { box, openApp, openLanes, runAndPause, topPage, useBrowser } from './harness';
+import { FIT_SCREENS, screenFaults } from './screen_checks';
 
 useBrowser();
 
 const SHOWN = '.vl-route-page:not([data-covered])';
 const LANGUAGES = [
-  { name: 'Portuguese', languages: ['pt-BR'], column: 1 },
-  { name: 'English', languages: ['en-US'], column: 2 },
+  { name: 'Portuguese', languages: ['pt-BR'], column: 1, back: 'Voltar' },
+  { name: 'English', languages: ['en-US'], column: 2, back: 'Back' },
 ] as const;
 
 const modelRows = [...samsungModelPages, ...asusModelPages, ...xiaomiModelPages, ...onePlusModelPages, ...otherBrandModelPages];
@@ -81,7 +82,7 @@ const underAdvertisement = (page: Page) =>
     hidden: button.closest('[aria-hidden=true]') !== null,
   }));
 
-describe.each(LANGUAGES)('the menu in $name', ({ languages, column }) => {
+describe.each(LANGUAGES)('the menu in $name', ({ languages, column, back }) => {
   const menu = expectedMenu(column);
 
   it('home, START, the brand picker, every brand page and every model button', async () => {
@@ -126,7 +127,7 @@ describe.each(LANGUAGES)('the menu in $name', ({ languages, column }) => {
       }
 
       // The back arrow pushes a new brand picker; the browser's back comes back to this page.
-      await topPage(page).getByRole('button', { name: 'Back' }).click();
+      await topPage(page).getByRole('button', { name: back }).click();
       await waitForPages(page, 4);
       expect(await screen(page), brand.label).toMatchObject({ path: '/pgsensibilidade', prompt: menu.prompt });
       expect(await isShown(page, picker)).toBe(false);
@@ -198,7 +199,7 @@ describe('the interstitial advertisement of the brand buttons', () => {
     expect(await screen(page)).toMatchObject({ path: '/samsung', title: 'Samsung' });
 
     // The clock stands still, so the next advertisement is still loading: no overlay now.
-    await topPage(page).getByRole('button', { name: 'Back' }).click();
+    await topPage(page).getByRole('button', { name: 'Voltar' }).click();
     await waitForPages(page, 4);
     await brandButton(page, 1).click();
     await waitForPages(page, 5);
@@ -321,9 +322,25 @@ describe('sizes', () => {
     expect(home.start.height).toBe(60);
     expect(home.start.width).toBe(home.inner - 70);
     expect(home.start.left).toBe(home.innerLeft + 35);
+    expect(await homeColumn(page)).toEqual({ centred: true, reachable: true });
+    // The gear's centre hole is open: the button's colour shows through it.
+    const gear = await page.evaluate(async (s) => {
+      const svg = document.querySelector(`${s} .vl-button-icon svg`)!;
+      const image = new Image();
+      image.src = `data:image/svg+xml,${encodeURIComponent(new XMLSerializer().serializeToString(svg))}`;
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = canvas.height = 24;
+      const context = canvas.getContext('2d')!;
+      context.drawImage(image, 0, 0, 24, 24);
+      const pixel = (x: number, y: number) => Array.from(context.getImageData(x, y, 1, 1).data);
+      return { centre: pixel(12, 12), wheel: pixel(12, 7) };
+    }, SHOWN);
+    expect(gear).toEqual({ centre: [0, 0, 0, 0], wheel: [255, 0, 0, 255] });
 
     await topPage(page).getByRole('button', { name: 'INICIAR' }).click();
     await waitForPages(page, 2);
+    expect(await promptFit(page)).toMatchObject({ size: 18, lines: 1, fits: true });
     const rows = await topPage(page)
       .locator('.vl-raised-button')
       .evaluateAll((buttons) => buttons.map((b) => b.getBoundingClientRect().toJSON() as DOMRect));
@@ -342,7 +359,7 @@ describe('sizes', () => {
     await page.goto(`${new URL(page.url()).origin}/samsung`);
     const header = await box(page, '[data-part=headerBar]');
     expect([header.x, header.width, header.height]).toEqual([0, 412, 60]);
-    const arrow = await box(page, 'button[aria-label=Back]');
+    const arrow = await box(page, 'button[aria-label=Voltar]');
     expect([arrow.width, arrow.height]).toEqual([40, 40]);
     expect(arrow.x).toBe(11);
     const models = await topPage(page)
@@ -352,47 +369,109 @@ describe('sizes', () => {
     for (const model of models) expect([model.left, model.width, model.height]).toEqual([10, 370, 40]);
     expect(models[0]!.top).toBe(header.y + header.height + 10);
   });
-
-  it.each([
-    ['/pghome', null, 0],
-    ['/pgsensibilidade', 'brandList', 50],
-    ['/samsung', 'modelList', 40],
-    ['/xiaomi', 'modelList', 40],
-    ['/huawei', 'modelList', null],
-  ] as const)('at 360 wide, %s has no page-wide horizontal scroll; banner and header stay while the list scrolls', async (path, list, endSpace) => {
-    const { page } = await openApp(path, { viewport: { width: 360, height: 480 } });
-    await topPage(page).locator('.vl-ad-banner').waitFor();
-    const fixed = () =>
-      page.evaluate((s) => {
-        const rect = (selector: string) => document.querySelector(`${s} ${selector}`)?.getBoundingClientRect().toJSON() ?? null;
-        return { banner: rect('.vl-ad-banner'), header: rect('[data-part=headerBar]') };
-      }, SHOWN);
-    expect(await page.evaluate(() => document.scrollingElement!.scrollWidth)).toBeLessThanOrEqual(360);
-    expect((await fixed()).banner).toMatchObject({ x: 0, width: 360 });
-    if (list === null) return;
-
-    const before = await fixed();
-    const scrolled = await page.evaluate(
-      ([s, part]) => {
-        const element = document.querySelector(`${s} [data-part=${part}]`)!;
-        element.scrollTop = element.scrollHeight;
-        const buttons = element.querySelectorAll('.vl-raised-button');
-        const last = buttons[buttons.length - 1]!.getBoundingClientRect();
-        return {
-          scrollTop: element.scrollTop,
-          endSpace: Math.round(element.getBoundingClientRect().bottom - last.bottom),
-          widths: Array.from(buttons).map((b) => b.getBoundingClientRect().width),
-        };
-      },
-      [SHOWN, list] as const,
-    );
-    expect(await fixed()).toEqual(before);
-    expect(await page.evaluate(() => document.scrollingElement!.scrollWidth)).toBeLessThanOrEqual(360);
-    // The fixed button widths are kept on a narrow screen.
-    expect(new Set(scrolled.widths)).toEqual(new Set([list === 'brandList' ? 150 : 370]));
-    if (endSpace !== null) {
-      expect(scrolled.scrollTop).toBeGreaterThan(0);
-      expect(scrolled.endSpace).toBe(endSpace);
-    }
-  });
 });
+
+/** The menu pages: the list that scrolls on each, and the empty space after its last button. */
+const MENU_PAGES = [
+  { path: '/pghome', list: null, endSpace: null },
+  { path: '/pgsensibilidade', list: 'brandList', endSpace: 50 },
+  ...brandPages.map(({ route }) => ({
+    path: pathOf(route),
+    list: 'modelList',
+    endSpace: route === 'Samsung' || route === 'Xiaomi' ? 40 : null,
+  })),
+] as const;
+
+describe.each(LANGUAGES)('the menu pages in $name', ({ languages }) => {
+  it.each(FIT_SCREENS)(
+    'at $width by $height: every text whole, nothing sideways; banner and header stay while the list scrolls',
+    async (screen) => {
+      const check = async (page: Page, { path, list, endSpace }: (typeof MENU_PAGES)[number]) => {
+        await page.goto(new URL(path, page.url()).href);
+        await topPage(page).locator('.vl-ad-banner').waitFor();
+        await page.evaluate(() => document.fonts.ready);
+        const fixed = () =>
+          page.evaluate((s) => {
+            const rect = (selector: string) => document.querySelector(`${s} ${selector}`)?.getBoundingClientRect().toJSON() ?? null;
+            return { banner: rect('.vl-ad-banner'), header: rect('[data-part=headerBar]') };
+          }, SHOWN);
+        expect(await screenFaults(page), path).toEqual([]);
+        expect((await fixed()).banner, path).toMatchObject({ x: 0, width: screen.width });
+        if (path === '/pghome') return expect(await homeColumn(page), path).toEqual({ centred: true, reachable: true });
+        if (path === '/pgsensibilidade') {
+          const prompt = await promptFit(page);
+          // Size 18 where the prompt fits, else as large as fits the row; one line either way.
+          if (prompt.size < 18) expect(prompt.width, path).toBeCloseTo(prompt.rowWidth, 0);
+          expect(prompt, path).toMatchObject({ lines: 1, fits: true });
+        }
+
+        const before = await fixed();
+        const scrolled = await page.evaluate(
+          ([s, part]) => {
+            const element = document.querySelector(`${s} [data-part=${part}]`)!;
+            element.scrollTop = element.scrollHeight;
+            const buttons = element.querySelectorAll('.vl-raised-button');
+            const last = buttons[buttons.length - 1]!.getBoundingClientRect();
+            return {
+              scrollable: element.scrollHeight > element.clientHeight,
+              scrollTop: element.scrollTop,
+              endSpace: Math.round(element.getBoundingClientRect().bottom - last.bottom),
+              widths: Array.from(buttons).map((b) => b.getBoundingClientRect().width),
+            };
+          },
+          [SHOWN, list] as const,
+        );
+        expect(await fixed(), path).toEqual(before);
+        expect(await screenFaults(page), path).toEqual([]);
+        // The fixed button widths are kept on every screen.
+        expect(new Set(scrolled.widths), path).toEqual(new Set([list === 'brandList' ? 150 : 370]));
+        if (path === '/pgsensibilidade' || path === '/samsung') expect(scrolled.scrollable, path).toBe(true);
+        if (endSpace !== null && scrolled.scrollable) {
+          expect(scrolled.scrollTop, path).toBeGreaterThan(0);
+          expect(scrolled.endSpace, path).toBe(endSpace);
+        }
+      };
+      const pages = await openLanes('/pghome', 6, { languages: [...languages], viewport: screen });
+      await Promise.all(
+        pages.map(async (page, lane) => {
+          for (const menuPage of MENU_PAGES.filter((_, i) => i % pages.length === lane)) await check(page, menuPage);
+        }),
+      );
+    },
+  );
+});
+
+/** Whether the home page's column is centred where it fits, and whether its top can be scrolled to. */
+function homeColumn(page: Page) {
+  return page.evaluate((s) => {
+    const surface = document.querySelector(`${s} .home-surface`)!;
+    const frame = surface.getBoundingClientRect();
+    const logo = surface.querySelector('img')!.getBoundingClientRect();
+    const button = surface.querySelector('.vl-raised-button')!.getBoundingClientRect();
+    const top = frame.top + surface.clientTop;
+    const bottom = top + surface.clientHeight;
+    const fits = surface.scrollHeight <= surface.clientHeight;
+    return {
+      centred: fits ? Math.abs(logo.top - top - (bottom - button.bottom)) < 1 : Math.abs(logo.top - top) < 1,
+      reachable: logo.top >= top - surface.scrollTop - 0.5,
+    };
+  }, SHOWN);
+}
+
+/** The brand picker's prompt: its size, its width against its row's, and its lines. */
+function promptFit(page: Page) {
+  return page.evaluate((s) => {
+    const prompt = document.querySelector(`${s} [data-part=prompt]`)!;
+    const row = prompt.parentElement!;
+    const range = document.createRange();
+    range.selectNodeContents(prompt);
+    const width = range.getBoundingClientRect().width;
+    return {
+      size: parseFloat(getComputedStyle(prompt).fontSize),
+      width,
+      rowWidth: row.clientWidth,
+      fits: width <= row.clientWidth + 0.5,
+      lines: range.getClientRects().length,
+    };
+  }, SHOWN);
+}

@@ -8,7 +8,8 @@ import { otherBrandModelPages } from '../src/modelos_dispositivos/outras_marcas/
 import { samsungModelPages } from '../src/modelos_dispositivos/samsung/samsung_pages';
 import { xiaomiModelPages } from '../src/modelos_dispositivos/xiaomi/xiaomi_pages';
 import { pathOf, type PageRouteName } from '../src/velmora/nav/route_table';
-import { box, openApp, topPage, useBrowser } from './harness';
+import { box, openApp, openLanes, topPage, useBrowser } from './harness';
+import { FIT_SCREENS, screenFaults } from './screen_checks';
 
 useBrowser();
 
@@ -28,6 +29,7 @@ const LANGUAGES = [
     // Lines 1, 2 and 6 of the Portuguese advice end in a blank.
     adviceLengths: [341],
     blankEnded: [0, 1, 5],
+    back: 'Voltar',
   },
   {
     name: 'English',
@@ -36,6 +38,7 @@ const LANGUAGES = [
     labels: ['General', 'red dot', 'Aim 2X', 'Aim 4X', 'AWM SIGHT', 'PEEK'],
     adviceLengths: [314, 315],
     blankEnded: [],
+    back: 'Back',
   },
 ] as const;
 
@@ -76,81 +79,78 @@ function readModelPage(page: Page) {
       const lineHeight = oneLine.getBoundingClientRect().height;
       oneLine.remove();
 
-      // A text is out of reach when an ancestor that does not scroll sideways cuts it off.
-      const clipped: string[] = [];
-      for (const element of Array.from(top.querySelectorAll<HTMLElement>(slots))) {
-        const own = element.getBoundingClientRect();
-        let [left, right] = [own.left, own.right];
-        for (let a = element.parentElement; a; a = a.parentElement) {
-          const overflow = getComputedStyle(a).overflowX;
-          if (overflow === 'visible') continue;
-          const frame = a.getBoundingClientRect();
-          if (overflow === 'auto' || overflow === 'scroll') {
-            if (left < frame.left - a.scrollLeft - 0.5) clipped.push(element.textContent!);
-            [left, right] = [Math.max(left, frame.left), Math.min(right, frame.right)];
-            continue;
-          }
-          if (left < frame.left - 0.5 || right > frame.right + 0.5) {
-            clipped.push(element.textContent!);
-            break;
-          }
-        }
-      }
+      // How far the content is scaled, and how wide its widest row is once scaled.
+      const content = top.querySelector('[data-part=scrollContent]')!;
+      const width = (e: Element) => e.getBoundingClientRect().width;
+      const zoom = Number(getComputedStyle(content).zoom);
+      const rows = Array.from(content.querySelectorAll('[data-part$=Row]')).map((row) =>
+        Array.from(row.children).reduce((sum, child) => sum + width(child), 0),
+      );
+      const trigger = content.querySelector('[data-part=triggerButtonLabel]')!;
+      const gap = parseFloat(getComputedStyle(trigger).marginLeft) * zoom;
+      const widestRow = Math.max(...rows, width(content.querySelector('[data-part=triggerBox]')!) + 2 * gap, width(advice));
       return {
         path: location.pathname,
         slots: Array.from(top.querySelectorAll(slots)).map((e) => e.textContent),
         rows: Array.from(top.querySelectorAll('[data-part=settingLabel]')).map((l) => l.parentElement!.getAttribute('data-part')),
         adviceLines: Math.round(advice.getBoundingClientRect().height / lineHeight),
         shownText: (top as HTMLElement).innerText,
-        clipped,
-        pageScrollWidth: document.scrollingElement!.scrollWidth,
+        zoom,
+        widestRow,
+        areaWidth: top.querySelector('[data-part=scrollArea]')!.clientWidth,
       };
     },
     [SHOWN, SLOTS] as const,
   );
 }
 
-describe.each(LANGUAGES)('model pages in $name, at 360 wide', (language) => {
-  it('all 74: the 16 slot texts in order, every text in reach, no "Home", and the back arrow', async () => {
-    const check = async (page: Page, origin: string, row: ModelPageRow) => {
-      await page.goto(origin + row.path, { waitUntil: 'domcontentloaded' });
-      await topPage(page).locator('[data-part=brandTitle]').waitFor();
-      await page.evaluate(() => document.fonts.ready);
-      const shown = await readModelPage(page);
+describe.each(LANGUAGES)('model pages in $name', (language) => {
+  it.each(FIT_SCREENS)(
+    'all 74 at $width by $height: the 16 slot texts in order, every text whole, nothing sideways, no "Home"',
+    async (screen) => {
+      // The back arrow leads to the same page on every screen: it is tried on one.
+      const tryBackArrow = screen.width === 360;
+      const check = async (page: Page, row: ModelPageRow) => {
+        await page.goto(new URL(row.path, page.url()).href, { waitUntil: 'domcontentloaded' });
+        await topPage(page).locator('[data-part=brandTitle]').waitFor();
+        await page.evaluate(() => document.fonts.ready);
+        const shown = await readModelPage(page);
 
-      const expected = row.texts.slice(0, 16).map((entry) => entry[language.column]);
-      expect(shown.slots, row.path).toEqual(expected);
-      expect(shown.rows, row.path).toEqual(ROWS);
-      expect(shown.slots.filter((_, i) => i >= 2 && i < 14 && i % 2 === 0), row.path).toEqual(language.labels);
-      const advice = shown.slots[15]!;
-      expect(language.adviceLengths, row.path).toContain(advice.length);
-      expect(advice.split('\n').map((line, i) => (line.endsWith(' ') ? i : -1)).filter((i) => i >= 0)).toEqual(
-        language.blankEnded,
-      );
-      // The advice breaks at its stored line feeds only.
-      expect(shown.adviceLines, row.path).toBe(11);
-      expect(shown.shownText, row.path).not.toContain('Home');
-      expect(shown.clipped, row.path).toEqual([]);
-      expect(shown.pageScrollWidth, row.path).toBeLessThanOrEqual(360);
+        const expected = row.texts.slice(0, 16).map((entry) => entry[language.column]);
+        expect(shown.slots, row.path).toEqual(expected);
+        expect(shown.rows, row.path).toEqual(ROWS);
+        expect(shown.slots.filter((_, i) => i >= 2 && i < 14 && i % 2 === 0), row.path).toEqual(language.labels);
+        const advice = shown.slots[15]!;
+        expect(language.adviceLengths, row.path).toContain(advice.length);
+        expect(advice.split('\n').map((line, i) => (line.endsWith(' ') ? i : -1)).filter((i) => i >= 0)).toEqual(
+          language.blankEnded,
+        );
+        // The advice breaks at its stored line feeds only.
+        expect(shown.adviceLines, row.path).toBe(11);
+        expect(shown.shownText, row.path).not.toContain('Home');
+        expect(await screenFaults(page), row.path).toEqual([]);
+        // Scaled only as far as needed: then the widest row fills the width.
+        if (shown.zoom < 1) expect(shown.widestRow, row.path).toBeCloseTo(shown.areaWidth, 0);
+        else expect(shown.widestRow, row.path).toBeLessThanOrEqual(shown.areaWidth);
+        if (!tryBackArrow) return;
 
-      // Opened by its path, with nothing below: the back arrow still pushes the brand page.
-      const target = backTarget(row.route);
-      const brand = brandPages.find((b) => b.route === target)!;
-      await topPage(page).getByRole('button', { name: 'Back' }).click();
-      await waitForPages(page, 2);
-      expect(
-        await page.evaluate((s) => [location.pathname, document.querySelector(`${s} [data-part=brandTitle]`)?.textContent], SHOWN),
-        row.path,
-      ).toEqual([pathOf(target), brand.texts[0]![language.column]]);
-    };
-    // Four browser pages share the 74 paths.
-    await Promise.all(
-      lanes(allRows, 4).map(async (rows) => {
-        const { page, origin } = await openApp('/pghome', { languages: [...language.languages], viewport: { width: 360, height: 740 } });
-        for (const row of rows) await check(page, origin, row);
-      }),
-    );
-  });
+        // Opened by its path, with nothing below: the back arrow still pushes the brand page.
+        const target = backTarget(row.route);
+        const brand = brandPages.find((b) => b.route === target)!;
+        await topPage(page).getByRole('button', { name: language.back }).click();
+        await waitForPages(page, 2);
+        expect(
+          await page.evaluate((s) => [location.pathname, document.querySelector(`${s} [data-part=brandTitle]`)?.textContent], SHOWN),
+          row.path,
+        ).toEqual([pathOf(target), brand.texts[0]![language.column]]);
+      };
+      // Four browser pages of one context share the 74 paths.
+      const pages = await openLanes('/pghome', 4, { languages: [...language.languages], viewport: screen });
+      await Promise.all(lanes(allRows, pages.length).map(async (rows, i) => {
+        for (const row of rows) await check(pages[i]!, row);
+      }));
+    },
+  );
 });
 
 describe('stored texts that look odd are shown as stored', () => {
@@ -167,8 +167,16 @@ describe('stored texts that look odd are shown as stored', () => {
     ['/pocoC31', 'en-US', { 0: 'XIAOMI', 1: 'Little C31', 3: '89', 5: '92', 7: '95', 9: '98', 11: '30', 13: '38' }],
     ['/outrosOutros', 'pt-BR', { 0: 'Outros', 1: 'Outros', 3: '100', 5: '100', 7: '100' }],
     ['/outrosOutros', 'en-US', { 0: 'Others', 1: 'Others' }],
+    // One page of each brand group, its six values and fire-button size written out.
+    ['/mi11Lite5G', 'pt-BR', { 0: 'XIAOMI', 1: 'Mi 11 Lite 5G', 3: '88', 5: '85', 7: '90', 9: '90', 11: '23', 13: '32', 14: 'BOTÃO DE GATILHO : 42' }],
+    ['/mi11Lite5G', 'en-US', { 1: 'Mi 11 Lite 5G', 3: '88', 13: '32', 14: 'TRIGGER BUTTON: 42' }],
+    ['/onePlus9', 'pt-BR', { 0: 'ONEPLUS', 1: '9', 3: '93', 5: '91', 7: '92', 9: '91', 11: '31', 13: '38', 14: 'BOTÃO DE GATILHO : 44' }],
+    // A named OnePlus phone in English shows the page of the other OnePlus devices.
+    ['/onePlus9', 'en-US', { 0: 'ONEPLUS', 1: 'Others', 3: '87', 5: '91', 7: '90', 9: '91', 11: '24', 13: '36', 14: 'TRIGGER BUTTON: 45' }],
+    ['/motorolaOutros', 'pt-BR', { 0: 'MOTOROLA', 1: 'Outros', 3: '98', 5: '94', 7: '91', 9: '100', 11: '33', 13: '22', 14: 'BOTÃO DE GATILHO : 48' }],
+    ['/motorolaOutros', 'en-US', { 1: 'Others', 3: '98', 9: '100', 13: '22', 14: 'TRIGGER BUTTON: 48' }],
   ];
-  // Second line of the English advice, by page.
+  // Second line of the English advice, by page: "things for" or "things to".
   const THINGS: [string, 'for' | 'to'][] = [
     ['/a225g', 'to'],
     ['/galaxyS9', 'for'],
@@ -176,6 +184,9 @@ describe('stored texts that look odd are shown as stored', () => {
     ['/redmiNote105G', 'for'],
     ['/pocoC31', 'for'],
     ['/outrosOutros', 'to'],
+    ['/mi11Lite5G', 'for'],
+    ['/onePlus9', 'for'],
+    ['/motorolaOutros', 'for'],
   ];
 
   it.each(['pt-BR', 'en-US'])('%s', async (language) => {
@@ -222,7 +233,7 @@ describe('layout', () => {
             band: rect(top.querySelector('[data-part=triggerButtonLabel]')!).height,
             trigger: [rect(top.querySelector('[data-part=triggerBox]')!).width, rect(top.querySelector('[data-part=triggerBox]')!).height],
             header: ['backArrow', 'brandTitle', 'modelTitle'].map((part) => {
-              const element = part === 'backArrow' ? top.querySelector('button[aria-label=Back]')! : top.querySelector(`[data-part=${part}]`)!;
+              const element = part === 'backArrow' ? top.querySelector('button[aria-label=Voltar]')! : top.querySelector(`[data-part=${part}]`)!;
               return [rect(element).left, rect(element).right, rect(element).width, rect(element).height];
             }),
           };
@@ -274,7 +285,7 @@ describe('layout', () => {
     const anchor = await page.evaluateHandle((s) => document.querySelector(`${s} [data-testid=background-focus]`), SHOWN);
     const focusedAnchor = () => page.evaluate((a) => document.activeElement === a, anchor);
     for (const part of ['triggerBox', 'settingLabel', 'settingBar', 'valueBox', 'adviceFooter', 'modelTitle']) {
-      await topPage(page).locator('button[aria-label=Back]').focus();
+      await topPage(page).locator('button[aria-label=Voltar]').focus();
       expect(await focusedAnchor()).toBe(false);
       await topPage(page).locator(`[data-part=${part}]`).first().click();
       expect(await focusedAnchor(), part).toBe(true);
@@ -298,7 +309,7 @@ describe('layout', () => {
         }),
     ).toBe(60);
 
-    await topPage(page).getByRole('button', { name: 'Back' }).click();
+    await topPage(page).getByRole('button', { name: 'Voltar' }).click();
     await waitForPages(page, 2);
     expect(await page.evaluate(() => location.pathname)).toBe('/samsung');
     expect(await scaffold.evaluate((el) => el?.isConnected && el.closest('[data-covered]') !== null)).toBe(true);

@@ -63,12 +63,12 @@ describe('the page stack over the browser history', () => {
 
   it('a route pushed twice gives two independent pages on the stack', async () => {
     const { page } = await openApp('/a135g');
-    await topPage(page).getByRole('button', { name: 'Back' }).click();
+    await topPage(page).getByRole('button', { name: 'Voltar' }).click();
     await waitForPages(page, 2);
     const first = await shownElement(page, '.vl-scaffold');
     await topPage(page).getByRole('button', { name: 'Samsung A13 5G' }).click();
     await waitForPages(page, 3);
-    await topPage(page).getByRole('button', { name: 'Back' }).click();
+    await topPage(page).getByRole('button', { name: 'Voltar' }).click();
     await waitForPages(page, 4);
     const second = await shownElement(page, '.vl-scaffold');
 
@@ -192,7 +192,7 @@ describe('the page stack over the browser history', () => {
     await expect.poll(async () => [await page.evaluate(() => location.pathname), await title()]).toEqual(['/xiaomi', 'Xiaomi']);
 
     // The app still navigates.
-    await topPage(page).getByRole('button', { name: 'Back' }).click();
+    await topPage(page).getByRole('button', { name: 'Voltar' }).click();
     await expect.poll(async () => [await page.evaluate(() => location.pathname), await title()]).toEqual([
       '/pgsensibilidade',
       'Escolha a marca do seu dispositivo abaixo:',

@@ -74,7 +74,7 @@ it("every route opened by its path shows its page; every brand page's back arrow
         if (typeof expected.extra === 'string') expect(now.model, path).toBe(expected.extra);
         if (!expected.brand) continue;
 
-        await topPage(page).getByRole('button', { name: 'Back' }).click();
+        await topPage(page).getByRole('button', { name: 'Voltar' }).click();
         await page.waitForFunction(() => document.querySelectorAll('.vl-route-page').length === 2, null, { timeout: 5_000 });
         expect(await shown(page, '[data-part=prompt]'), path).toMatchObject({ pages: 2, path: '/pgsensibilidade', text: PROMPT });
       }

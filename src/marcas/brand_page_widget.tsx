@@ -57,8 +57,9 @@ function makeBrandPage(row: BrandPageRow): PageDefinition {
             ...pageBackgroundStyle(VelmoraTheme.of(context).secondaryBackground),
           }}
         >
-          <div data-part="modelList" style={{ height: '100%', overflowY: 'auto', overflowX: 'auto' }}>
-            <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', minWidth: 'min-content' }}>
+          <div data-part="modelList" style={{ height: '100%', overflowY: 'auto', overflowX: 'hidden' }}>
+            {/* The buttons keep their width on any screen; one wider than the screen is cut at its end edge. */}
+            <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', overflowX: 'clip' }}>
               {row.buttons.map((route, i) => (
                 <div
                   key={route}

@@ -90,7 +90,7 @@ export function VelmoraAdBanner({ adUnitId }: VelmoraAdBannerProps) {
 
   if (anchoredBanner === null || adView === null) {
     return (
-      <div className="vl-ad-placeholder" data-takes-taps="">
+      <div className="vl-ad-placeholder">
         <span className="vl-ad-placeholder-text">{AD_LOADING_TEXT}</span>
       </div>
     );

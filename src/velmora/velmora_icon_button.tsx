@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { useLocalizations } from './internationalization';
 import { colorToCss } from './platform/color';
 import { ArrowBackIcon, type IconProps } from './platform/icons';
 import { reportActionError, useTapGuard } from './tap_guard';
@@ -57,11 +58,17 @@ export function VelmoraIconButton({
   );
 }
 
+/** What a screen reader calls the back arrow, in the page's language. */
+export function backArrowLabel(languageCode: string | undefined): string {
+  return languageCode === 'en' ? 'Back' : 'Voltar';
+}
+
 /** The back arrow of the brand and model pages: an arrow of size 24 in `color` on nothing visible. */
 export function BackArrowButton({ color, onPressed }: { color: number; onPressed: () => Promise<void> | void }) {
+  const label = backArrowLabel(useLocalizations()?.locale.languageCode);
   return (
     <VelmoraIconButton
-      icon={{ glyph: ArrowBackIcon, size: 24, color, label: 'Back' }}
+      icon={{ glyph: ArrowBackIcon, size: 24, color, label }}
       borderRadius={20}
       buttonSize={40}
       fillColor={0x004b39ef}

@@ -132,6 +132,16 @@ describe('the page frame', () => {
     const column = scaffold?.querySelector(':scope > .vl-safe-area > .vl-column');
     expect(column?.firstElementChild?.textContent).toBe(AD_LOADING_TEXT);
     expect(column?.children[1]).toHaveTextContent('content');
+    // The page is the main landmark: banner and content alike.
+    expect(screen.getByRole('main')).toBe(column);
+  });
+
+  it('counts a tap on the banner placeholder as a background tap', () => {
+    render(<ProbePage />);
+    const field = screen.getByLabelText('content field');
+    field.focus();
+    fireEvent.click(screen.getByText((_, element) => element?.textContent === AD_LOADING_TEXT && element.tagName === 'SPAN'));
+    expect(document.activeElement).toBe(screen.getByTestId('background-focus'));
   });
 
   it('leaves the focus alone on a tap when the page takes no background taps', () => {

@@ -96,10 +96,10 @@ export function VelmoraScaffold({
     >
       {backgroundFocusNode && <FocusAnchor node={backgroundFocusNode} />}
       <div className="vl-safe-area">
-        <div className="vl-column">
+        <main className="vl-column">
           <VelmoraAdBanner bannerFlag={false} adUnitId={BANNER_AD_UNIT_ID} />
           {children}
-        </div>
+        </main>
       </div>
     </div>
   );

@@ -34,8 +34,9 @@ export function PghomeWidget() {
           border: `1px solid ${colorToCss(0xff030303)}`,
           display: 'flex',
           flexDirection: 'column',
-          justifyContent: 'center',
-          alignItems: 'center',
+          // Centred where the column fits; on a short screen it starts at the top and scrolls.
+          justifyContent: 'safe center',
+          alignItems: 'safe center',
           overflowY: 'auto',
         }}
       >

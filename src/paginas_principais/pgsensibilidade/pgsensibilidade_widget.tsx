@@ -45,6 +45,19 @@ export async function openBrand(
   rebuild();
 }
 
+const PROMPT_FONT_SIZE = 18;
+/** How wide the prompt is at size 18 in each language, in its font (to the tenth above). */
+const PROMPT_WIDTH: Readonly<Record<string, number>> = { pt: 343.2, en: 266.7 };
+
+/**
+ * Size 18 where the prompt fits on one line, else the size at which it just
+ * fits the width of its row: decided by the layout, from the first frame on.
+ */
+function promptFontSize(languageCode: string): string {
+  const width = PROMPT_WIDTH[languageCode] ?? PROMPT_WIDTH.pt!;
+  return `min(${PROMPT_FONT_SIZE}px, ${PROMPT_FONT_SIZE / width} * 100cqw)`;
+}
+
 const pageFactory = focusedModelFactory(() => new PgsensibilidadeModel());
 
 /** The brand picker: 22 brand buttons, each passing through the interstitial advertisement. */
@@ -97,16 +110,25 @@ export function PgsensibilidadeWidget() {
                 style={{ display: 'block', width: 300, height: 178, objectFit: 'contain', borderRadius: 8 }}
               />
             </div>
-            <div style={{ paddingTop: 25, alignSelf: 'stretch', display: 'flex', justifyContent: 'space-evenly' }}>
+            <div
+              style={{
+                paddingTop: 25,
+                alignSelf: 'stretch',
+                display: 'flex',
+                justifyContent: 'space-evenly',
+                containerType: 'inline-size',
+              }}
+            >
               <span
                 data-part="prompt"
                 style={{
                   ...textStyleCss(
                     TextStyleHelper.override(VelmoraTheme.of(context).headlineMedium, 'Outfit', {
-                      fontSize: 18,
+                      fontSize: PROMPT_FONT_SIZE,
                       fontWeight: 600,
                     }),
                   ),
+                  fontSize: promptFontSize(texts.locale.languageCode),
                   whiteSpace: 'pre',
                 }}
               >

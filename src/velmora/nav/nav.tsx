@@ -37,9 +37,9 @@ export const SPLASH_IMAGE = '/assets/images/New_Splash_Screen_Torvane.gif';
 export function splashView(context: BuildContext | null): ReactNode {
   const background = VelmoraTheme.of(context).secondaryBackground;
   return (
-    <div className="vl-splash" style={{ backgroundColor: colorToCss(background) }}>
+    <main className="vl-splash" style={{ backgroundColor: colorToCss(background) }}>
       <img src={SPLASH_IMAGE} alt="TORVANE" />
-    </div>
+    </main>
   );
 }
 

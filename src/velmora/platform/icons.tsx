@@ -36,9 +36,12 @@ export function SettingsIcon({ size, color }: IconProps) {
         {teeth.map((angle) => (
           <rect key={angle} x="10.2" y="1.6" width="3.6" height="5" rx="0.8" transform={`rotate(${angle} 12 12)`} />
         ))}
-        <circle cx="12" cy="12" r="7.2" />
+        {/* The wheel with its centre hole open: what lies beneath shows through. */}
+        <path
+          fillRule="evenodd"
+          d="M12 4.8a7.2 7.2 0 1 0 0 14.4a7.2 7.2 0 1 0 0-14.4ZM12 9a3 3 0 1 1 0 6a3 3 0 1 1 0-6Z"
+        />
       </g>
-      <circle cx="12" cy="12" r="3" fill="#fff" />
     </svg>
   );
 }
