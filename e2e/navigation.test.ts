@@ -140,7 +140,7 @@ describe('the page stack over the browser history', () => {
     const pushes = async (count: number) => {
       for (let i = 0; i < count; i++) {
         const onBrand = (await page.evaluate(() => location.pathname)) === '/samsung';
-        await topPage(page).getByRole('button', { name: onBrand ? 'Samsung A13 5G' : 'Back' }).click();
+        await topPage(page).getByRole('button', { name: onBrand ? 'Samsung A13 5G' : 'Voltar' }).click();
         await expect.poll(() => page.evaluate(() => location.pathname)).toBe(onBrand ? '/a135g' : '/samsung');
         await inStep();
       }
