@@ -19,7 +19,7 @@ const ratio = (a, b) => (a && b ? (a / b).toFixed(2) : '-');
 /** A low-cost phone: 412 by 915, twice as many device pixels, touch. */
 const PHONE = { viewport: { width: 412, height: 915 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'pt-BR' };
 const LOADS = 5;
-const TAPS = 7;
+const TAPS = 11;
 const SHOWN = '.vl-route-page:not([data-covered])';
 
 /** The five pages compared, with what shows that each has painted its content. */
