@@ -367,7 +367,8 @@ async function browserFigures() {
   try {
     await writePlainPages(browser, app.url, site);
     plain = await serve(site);
-    console.log(`Browser (412x915 at 2x, production build; plain pages written to ${site}):`);
+    const kept = process.env.BENCH_KEEP_PLAIN ? `; plain pages kept in ${site}` : '';
+    console.log(`Browser (412x915 at 2x, production build${kept}):`);
     await paintsAndBytes(browser, app.url, plain.url);
     await tapsAndMemory(browser, app.url);
   } finally {
