@@ -44,5 +44,7 @@ export default defineConfig({
     setupFiles: ['./src/test_setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
     restoreMocks: true,
+    // The menu pages' style sheet is read as written by its test.
+    css: { include: [/menu_look\.css/] },
   },
 });

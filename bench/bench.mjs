@@ -1,7 +1,9 @@
 // Prints the application's figures: bundle sizes, the text table's build and
-// lookup cost, and in headless Chromium the start, push and memory figures.
+// lookup cost, and in headless Chromium the paint, byte, tap and memory figures,
+// each page of the application side by side with a plain static page of its own.
 // Usage: npm run bench (after npm run build). Figures only: nothing here fails on a number.
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { copyFileSync, cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
@@ -11,6 +13,30 @@ import { serve } from '../e2e/server.mjs';
 
 const kb = (n) => `${(n / 1024).toFixed(1)} KiB`;
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const ms = (n) => (n === null || n === undefined ? '-' : `${n.toFixed(0)} ms`);
+const ratio = (a, b) => (a && b ? (a / b).toFixed(2) : '-');
+
+/** A low-cost phone: 412 by 915, twice as many device pixels, touch. */
+const PHONE = { viewport: { width: 412, height: 915 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'pt-BR' };
+const LOADS = 5;
+const TAPS = 11;
+const SHOWN = '.vl-route-page:not([data-covered])';
+
+/** The five pages compared, with what shows that each has painted its content. */
+const PAGES = [
+  { path: '/', plain: 'root', ready: `${SHOWN} .vl-splash img` },
+  { path: '/pghome', plain: 'pghome', ready: `${SHOWN} button:has-text("INICIAR")` },
+  { path: '/pgsensibilidade', plain: 'pgsensibilidade', ready: `${SHOWN} [data-part=prompt]` },
+  { path: '/samsung', plain: 'samsung', ready: `${SHOWN} [data-part=brandTitle]` },
+  { path: '/a135g', plain: 'a135g', ready: `${SHOWN} [data-part=modelTitle]` },
+];
+
+/** The logo and background as WebP at the sizes the pages show them, per screen density. */
+const PLAIN_IMAGES = {
+  homeLogo: 'logo-300.webp 1x, logo-600.webp 2x, logo-900.webp 3x',
+  pickerLogo: 'logo-168.webp 1x, logo-336.webp 2x, logo-504.webp 3x',
+  background: 'page-background-540.webp 1x, page-background-1080.webp 2x',
+};
 
 function sizes() {
   const files = [];
@@ -27,7 +53,7 @@ function sizes() {
     if (f.endsWith('.js')) group.js.push(f);
     else if (f.endsWith('.css')) group.css.push(f);
     else if (/\.woff2?$/.test(f)) group.font.push(f);
-    else if (/\.(png|jpg|gif)$/.test(f)) group.image.push(f);
+    else if (/\.(png|jpg|gif|webp|avif|svg)$/.test(f)) group.image.push(f);
     else if (f.endsWith('.html')) group.html.push(f);
   }
   console.log('Bundle (dist/):');
@@ -61,68 +87,295 @@ async function textTable() {
   }
 }
 
-async function browserFigures() {
-  const srv = await serve('dist');
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: CHROMIUM_ARGS,
+/** A new browser context with an empty cache, its CPU slowed `cpu` times. */
+async function freshPage(browser, cpu) {
+  const context = await browser.newContext(PHONE);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  return { context, page, cdp };
+}
+
+/** Waits until the page's images and fonts are in and two more frames have gone by. */
+async function settled(page) {
+  await page.evaluate(async () => {
+    await document.fonts.ready;
+    await Promise.all([...document.images].map((img) => (img.complete ? null : img.decode().catch(() => null))));
+    await new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(ok)));
+  });
+}
+
+/**
+ * The plain static pages: each page's first frame, taken from the running application
+ * with its markup and styles, with the logo and background as WebP at the size shown,
+ * and no script. Written with copies of the build's styles, fonts and images.
+ */
+async function writePlainPages(browser, appUrl, site) {
+  for (const entry of readdirSync('dist')) {
+    if (!entry.endsWith('.html')) cpSync(join('dist', entry), join(site, entry), { recursive: true });
+  }
+  for (const name of readdirSync('public/assets/images')) {
+    copyFileSync(join('public/assets/images', name), join(site, 'assets/images', name));
+  }
+  for (const target of PAGES) {
+    let html = null;
+    for (let attempt = 0; attempt < 3 && html === null; attempt++) {
+      const { context, page } = await freshPage(browser, 1);
+      await page.goto(appUrl + target.path);
+      await page.locator(target.ready).first().waitFor();
+      html = await page.evaluate((images) => {
+        // The first frame has the banner's placeholder; a banner already in means too late.
+        if (document.querySelector('.vl-ad-banner')) return null;
+        const root = document.getElementById('root').cloneNode(true);
+        const live = document.getElementById('root').querySelectorAll('*');
+        const copies = root.querySelectorAll('*');
+        const dir = '/assets/images/';
+        copies.forEach((copy, i) => {
+          const shown = live[i];
+          if (copy.tagName === 'IMG' && /logo/i.test(shown.currentSrc || shown.src)) {
+            const set = shown.getAttribute('height') === '178' ? images.pickerLogo : images.homeLogo;
+            const list = set.split(', ').map((item) => dir + item);
+            copy.setAttribute('src', list[0].split(' ')[0]);
+            copy.setAttribute('srcset', list.join(', '));
+          }
+          if (/teste22|page-background/.test(getComputedStyle(shown).backgroundImage)) {
+            const list = images.background.split(', ').map((item) => {
+              const [file, density] = item.split(' ');
+              return `url("${dir}${file}") ${density}`;
+            });
+            copy.style.backgroundImage = `image-set(${list.join(', ')})`;
+          }
+        });
+        root.querySelectorAll('script').forEach((script) => script.remove());
+        const links = [...document.querySelectorAll('link[rel=stylesheet], link[rel=icon]')]
+          .map((link) => `<link rel="${link.getAttribute('rel')}" href="${link.getAttribute('href')}">`)
+          .join('\n');
+        return [
+          '<!doctype html>',
+          `<html lang="${document.documentElement.lang}">`,
+          '<head>',
+          '<meta charset="UTF-8">',
+          '<meta name="viewport" content="width=device-width, initial-scale=1, viewport-fit=cover">',
+          '<meta name="color-scheme" content="light">',
+          `<title>${document.title}</title>`,
+          links,
+          '</head>',
+          '<body>',
+          root.outerHTML,
+          '</body>',
+          '</html>',
+        ].join('\n');
+      }, PLAIN_IMAGES);
+      await context.close();
+    }
+    if (html === null) throw new Error(`No first frame of ${target.path} before its banner came in`);
+    writeFileSync(join(site, `${target.plain}.html`), html);
+  }
+}
+
+const KINDS = ['html', 'js', 'css', 'font', 'image', 'other'];
+
+function kindOf(resourceType, url) {
+  if (resourceType === 'document') return 'html';
+  if (resourceType === 'script') return 'js';
+  if (resourceType === 'stylesheet') return 'css';
+  if (resourceType === 'font') return 'font';
+  if (resourceType === 'image' || /\.(png|jpe?g|gif|webp|avif|svg)$/.test(new URL(url).pathname)) return 'image';
+  return 'other';
+}
+
+/** Text goes over the wire gzipped; fonts and images as they are. */
+const COMPRESSED = new Set(['html', 'js', 'css']);
+
+/** One cold load: first and largest contentful paint, and the bytes loaded by kind. */
+async function coldLoad(browser, url, ready, cpu) {
+  const { context, page } = await freshPage(browser, cpu);
+  const bodies = [];
+  page.on('response', (response) => {
+    const kind = kindOf(response.request().resourceType(), response.url());
+    const svg = response.url().endsWith('.svg');
+    bodies.push(
+      response
+        .body()
+        .then((body) => ({ kind, bytes: COMPRESSED.has(kind) || svg ? gzipSync(body).length : body.length }))
+        .catch(() => ({ kind, bytes: 0 })),
+    );
   });
   try {
-    const context = await browser.newContext({ viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true, locale: 'pt-BR' });
-    const page = await context.newPage();
-    const shown = '.vl-route-page:not([data-covered])';
+    await page.goto(url);
+    await page.locator(ready).first().waitFor();
+    await settled(page);
+    const paints = await page.evaluate(
+      () =>
+        new Promise((ok) => {
+          const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null;
+          new PerformanceObserver((list) => {
+            const entries = list.getEntries();
+            ok({ fcp, lcp: entries[entries.length - 1]?.startTime ?? null });
+          }).observe({ type: 'largest-contentful-paint', buffered: true });
+          setTimeout(() => ok({ fcp, lcp: null }), 2000);
+        }),
+    );
+    const bytes = Object.fromEntries(KINDS.map((kind) => [kind, 0]));
+    for (const { kind, bytes: n } of await Promise.all(bodies)) bytes[kind] += n;
+    return { ...paints, bytes };
+  } finally {
+    await context.close();
+  }
+}
 
-    const starts = [];
-    for (let i = 0; i < 7; i++) {
-      await page.goto(`${srv.url}/pghome`);
-      await page.locator(`${shown} button:has-text("INICIAR")`).waitFor();
-      starts.push(await page.evaluate(() => performance.now()));
+async function paintsAndBytes(browser, appUrl, plainUrl) {
+  const rows = [];
+  for (const target of PAGES) {
+    const app = [];
+    const plain = [];
+    // Alternate, so that a slow moment of the machine falls on both alike.
+    for (let i = 0; i < LOADS; i++) {
+      app.push(await coldLoad(browser, appUrl + target.path, target.ready, 4));
+      plain.push(await coldLoad(browser, `${plainUrl}/${target.plain}.html`, target.ready, 4));
     }
+    const pick = (runs, key) => median(runs.map((run) => run[key]).filter((n) => n !== null)) ?? null;
+    rows.push({ path: target.path, app: { fcp: pick(app, 'fcp'), lcp: pick(app, 'lcp'), bytes: app[0].bytes }, plain: { fcp: pick(plain, 'fcp'), lcp: pick(plain, 'lcp'), bytes: plain[0].bytes } });
+  }
 
-    await page.goto(`${srv.url}/samsung`);
-    await page.locator(`${shown} [data-part=brandTitle]`).waitFor();
-    const pushes = [];
-    for (let i = 0; i < 15; i++) {
-      const t = await page.evaluate(() => {
-        const started = performance.now();
-        document.querySelector('.vl-route-page:not([data-covered]) [data-part=modelList] button')?.click();
-        return started;
-      });
-      await page.locator(`${shown} [data-part=modelTitle]`).waitFor();
-      pushes.push((await page.evaluate(() => performance.now())) - t);
-      await page.goBack();
-      await page.locator(`${shown} [data-part=modelList]`).waitFor();
+  console.log(`Paints (CPU 4x, cold cache, median of ${LOADS} loads each; plain = static page, same texts, fonts and WebP images, no script):`);
+  console.log(`  ${'page'.padEnd(18)}${'FCP app'.padStart(9)}${'plain'.padStart(8)}${'ratio'.padStart(7)}${'LCP app'.padStart(10)}${'plain'.padStart(8)}${'ratio'.padStart(7)}`);
+  for (const { path, app, plain } of rows) {
+    console.log(
+      `  ${path.padEnd(18)}${ms(app.fcp).padStart(9)}${ms(plain.fcp).padStart(8)}${ratio(app.fcp, plain.fcp).padStart(7)}` +
+        `${ms(app.lcp).padStart(10)}${ms(plain.lcp).padStart(8)}${ratio(app.lcp, plain.lcp).padStart(7)}`,
+    );
+  }
+  console.log('First-load bytes (html, js, css gzip; fonts and images as served; 2x screen):');
+  console.log(`  ${'page'.padEnd(18)}${'side'.padEnd(6)}${KINDS.map((k) => k.padStart(9)).join('')}${'non-js'.padStart(10)}${'ratio'.padStart(7)}`);
+  for (const { path, app, plain } of rows) {
+    const nonJs = (bytes) => KINDS.filter((k) => k !== 'js').reduce((s, k) => s + bytes[k], 0);
+    for (const [side, { bytes }] of [['app', app], ['plain', plain]]) {
+      const cells = KINDS.map((k) => kb(bytes[k]).replace(' KiB', 'K').padStart(9)).join('');
+      const tail = side === 'app' ? ratio(nonJs(app.bytes), nonJs(plain.bytes)).padStart(7) : '';
+      console.log(`  ${(side === 'app' ? path : '').padEnd(18)}${side.padEnd(6)}${cells}${kb(nonJs(bytes)).replace(' KiB', 'K').padStart(10)}${tail}`);
     }
+  }
+}
 
-    const cdp = await context.newCDPSession(page);
-    const heap = async () => {
-      await cdp.send('HeapProfiler.collectGarbage');
-      return (await cdp.send('Runtime.getHeapUsage')).usedSize;
-    };
-    await page.goto(`${srv.url}/samsung`);
-    await page.locator(`${shown} [data-part=brandTitle]`).waitFor();
-    const before = await heap();
-    for (let i = 0; i < 30; i++) {
-      await page.locator(`${shown} [data-part=modelList] button`).first().click();
-      await page.locator(`${shown} [data-part=modelTitle]`).waitFor();
-      await page.locator(`${shown} [data-part=headerBar] button`).first().click();
-      await page.locator(`${shown} [data-part=modelList]`).waitFor();
-    }
-    const stacked = await heap();
-    const pages = await page.locator('.vl-route-page').count();
-    for (let left = pages; left > 1; left--) {
-      await page.goBack();
-      await page.waitForFunction((n) => document.querySelectorAll('.vl-route-page').length < n, left);
-    }
-    const popped = await heap();
+/**
+ * Counts, in the page, each tap from its click to the end of the frame that first
+ * shows the next page's text.
+ */
+function installTapClock() {
+  window.__taps = [];
+  document.addEventListener(
+    'click',
+    (event) => {
+      const clicked = event.timeStamp;
+      const before = document.querySelector('.vl-route-page:not([data-covered])')?.getAttribute('data-page-key');
+      const look = () => {
+        const top = document.querySelector('.vl-route-page:not([data-covered])');
+        const title = top?.querySelector('[data-part=modelTitle]');
+        if (top && top.getAttribute('data-page-key') !== before && title?.textContent) {
+          // This frame shows it: a task posted now runs once the frame is drawn.
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => window.__taps.push(performance.now() - clicked);
+          channel.port2.postMessage(null);
+        } else {
+          requestAnimationFrame(look);
+        }
+      };
+      requestAnimationFrame(look);
+    },
+    true,
+  );
+}
 
-    console.log('Browser (412x915, production build):');
-    console.log(`  start to home page shown   median ${median(starts).toFixed(0)} ms (7 loads)`);
-    console.log(`  push brand -> model page   median ${median(pushes).toFixed(1)} ms (15 pushes)`);
-    console.log(`  JS heap: one page ${kb(before)}, ${pages} pages on the stack ${kb(stacked)}, popped back to one page ${kb(popped)}`);
+const quiet = (page) => page.waitForTimeout(600);
+const depth = (page) => page.locator('.vl-route-page').count();
+
+async function popTo(page, pages) {
+  while ((await depth(page)) > pages) {
+    const left = await depth(page);
+    await page.evaluate(() => history.back());
+    await page.waitForFunction((n) => document.querySelectorAll('.vl-route-page').length < n, left);
+  }
+}
+
+/** Taps the first model button of the brand page on top, `TAPS` times, back each time. */
+async function timeTaps(page, cdp, cpu) {
+  const pages = await depth(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  await page.evaluate(() => (window.__taps = []));
+  for (let i = 0; i < TAPS; i++) {
+    await quiet(page);
+    await page.locator(`${SHOWN} [data-part=modelList] button`).first().tap();
+    await page.waitForFunction((n) => window.__taps.length >= n, i + 1);
+    await popTo(page, pages);
+  }
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  return median(await page.evaluate(() => window.__taps));
+}
+
+async function tapsAndMemory(browser, appUrl) {
+  const { context, page, cdp } = await freshPage(browser, 1);
+  await context.addInitScript(installTapClock);
+  const heap = async () => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  };
+  try {
+    await page.goto(`${appUrl}/samsung`);
+    await page.locator(`${SHOWN} [data-part=brandTitle]`).waitFor();
+    await quiet(page);
+    const heapOne = await heap();
+    const shallow = { 1: await timeTaps(page, cdp, 1), 4: await timeTaps(page, cdp, 4) };
+
+    // To 40 pages, the Samsung brand page on top: model page, then its back arrow, again and again.
+    await page.goto(`${appUrl}/a135g`);
+    await page.locator(`${SHOWN} [data-part=modelTitle]`).waitFor();
+    await page.locator(`${SHOWN} [data-part=headerBar] button`).first().click();
+    await page.locator(`${SHOWN} [data-part=brandTitle]`).waitFor();
+    while ((await depth(page)) < 40) {
+      const n = await depth(page);
+      await page.locator(`${SHOWN} [data-part=modelList] button`).first().click();
+      await page.waitForFunction((k) => document.querySelectorAll('.vl-route-page').length > k, n);
+      await page.locator(`${SHOWN} [data-part=headerBar] button`).first().click();
+      await page.waitForFunction((k) => document.querySelectorAll('.vl-route-page').length > k + 1, n);
+    }
+    const deepPages = await depth(page);
+    await quiet(page);
+    const heapDeep = await heap();
+    const deep = { 1: await timeTaps(page, cdp, 1), 4: await timeTaps(page, cdp, 4) };
+    await popTo(page, 1);
+    await quiet(page);
+    const heapPopped = await heap();
+
+    console.log(`Tap on a model button to the model page painted (median of ${TAPS} taps, timed in the page):`);
+    console.log(`  ${'CPU'.padEnd(6)}${'depth 1'.padStart(10)}${`depth ${deepPages}`.padStart(10)}${'ratio'.padStart(7)}`);
+    for (const cpu of [1, 4]) {
+      console.log(`  ${`${cpu}x`.padEnd(6)}${shallow[cpu].toFixed(1).padStart(7)} ms${deep[cpu].toFixed(1).padStart(7)} ms${ratio(deep[cpu], shallow[cpu]).padStart(7)}`);
+    }
+    console.log(`JS heap: one page ${kb(heapOne)}, ${deepPages} pages on the stack ${kb(heapDeep)}, popped back to one page ${kb(heapPopped)}`);
+  } finally {
+    await context.close();
+  }
+}
+
+async function browserFigures() {
+  const site = mkdtempSync(join(tmpdir(), 'torvane-plain-'));
+  const app = await serve('dist');
+  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+  let plain = null;
+  try {
+    await writePlainPages(browser, app.url, site);
+    plain = await serve(site);
+    const kept = process.env.BENCH_KEEP_PLAIN ? `; plain pages kept in ${site}` : '';
+    console.log(`Browser (412x915 at 2x, production build${kept}):`);
+    await paintsAndBytes(browser, app.url, plain.url);
+    await tapsAndMemory(browser, app.url);
   } finally {
     await browser.close();
-    await srv.close();
+    await app.close();
+    if (plain) await plain.close();
+    if (!process.env.BENCH_KEEP_PLAIN) rmSync(site, { recursive: true, force: true });
   }
 }
 

@@ -7,7 +7,7 @@ import { focusedModelClass, focusedModelFactory } from '../velmora/velmora_model
 import { useVelmoraPageState, VelmoraScaffold } from '../velmora/velmora_page';
 import { TextStyleHelper, VelmoraTheme } from '../velmora/velmora_theme';
 import { HeaderBar, VLButtonWidget } from '../velmora/velmora_widgets';
-import { menuButtonOptions, pageBackgroundStyle } from '../paginas_principais/menu_look';
+import { menuButtonOptions, PAGE_BACKGROUND_CLASS, pageBackgroundStyle } from '../paginas_principais/menu_look';
 import { brandPages, type BrandPageRow } from './brand_pages';
 
 /** The back action of every brand page: a new brand picker on top. */
@@ -51,6 +51,7 @@ function makeBrandPage(row: BrandPageRow): PageDefinition {
           </span>
         </HeaderBar>
         <div
+          className={PAGE_BACKGROUND_CLASS}
           style={{
             flex: '1 1 0',
             minHeight: 0,

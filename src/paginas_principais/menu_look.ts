@@ -2,20 +2,25 @@ import type { CSSProperties } from 'react';
 import { colorToCss } from '../velmora/platform/color';
 import type { TextStyle } from '../velmora/platform/font_source';
 import { insets, NO_INSETS, type VLButtonOptions } from '../velmora/velmora_widgets';
+import './menu_look.css';
 
 export const LOGO_IMAGE = '/assets/images/Torvane_-_New_Logotipo.png';
-export const PAGE_BACKGROUND_IMAGE = '/assets/images/teste22.jpg';
 
-/** A box painted `color` and covered by the page background image, centred and cut at the edges. */
-export function pageBackgroundStyle(color: number): CSSProperties {
-  return {
-    backgroundColor: colorToCss(color),
-    backgroundImage: `url("${PAGE_BACKGROUND_IMAGE}")`,
-    backgroundSize: 'cover',
-    backgroundPosition: 'center',
-    backgroundRepeat: 'no-repeat',
-  };
+/**
+ * The logo as WebP, `width` wide for a 1x screen and two and three times that for
+ * 2x and 3x screens (the copies in assets/images are named by their width).
+ */
+export function logoSources(width: number): string {
+  return [1, 2, 3].map((density) => `/assets/images/logo-${width * density}.webp ${density}x`).join(',');
 }
+
+/** A box painted `color` and covered by the page background image (menu_look.css), centred and cut at the edges. */
+export function pageBackgroundStyle(color: number): CSSProperties {
+  return { backgroundColor: colorToCss(color) };
+}
+
+/** The class that lays the page background image over a box. */
+export const PAGE_BACKGROUND_CLASS = 'menu-page-background';
 
 export interface MenuButtonLook {
   width?: number;

@@ -7,7 +7,7 @@ import { useVelmoraPageState, VelmoraScaffold } from '../../velmora/velmora_page
 import { TextStyleHelper, VelmoraTheme } from '../../velmora/velmora_theme';
 import { VLButtonWidget } from '../../velmora/velmora_widgets';
 import { PghomeModel } from './pghome_model';
-import { LOGO_IMAGE, menuButtonOptions, pageBackgroundStyle } from '../menu_look';
+import { LOGO_IMAGE, logoSources, menuButtonOptions, PAGE_BACKGROUND_CLASS, pageBackgroundStyle } from '../menu_look';
 import { pghomeTexts } from './pghome_texts';
 
 
@@ -25,7 +25,7 @@ export function PghomeWidget() {
   return (
     <VelmoraScaffold scaffoldKey={pageScaffoldKey} backgroundColor={VelmoraTheme.of(context).secondaryBackground}>
       <div
-        className="home-surface"
+        className={`home-surface ${PAGE_BACKGROUND_CLASS}`}
         style={{
           flex: '1 1 0',
           minHeight: 0,
@@ -42,6 +42,7 @@ export function PghomeWidget() {
       >
         <img
           src={LOGO_IMAGE}
+          srcSet={logoSources(300)}
           alt="TORVANE"
           width={300}
           height={318}

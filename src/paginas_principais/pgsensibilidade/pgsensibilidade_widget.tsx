@@ -8,7 +8,7 @@ import { focusedModelFactory } from '../../velmora/velmora_model';
 import { useVelmoraPageState, VelmoraScaffold } from '../../velmora/velmora_page';
 import { TextStyleHelper, VelmoraTheme } from '../../velmora/velmora_theme';
 import { VLButtonWidget } from '../../velmora/velmora_widgets';
-import { LOGO_IMAGE, menuButtonOptions, pageBackgroundStyle } from '../menu_look';
+import { LOGO_IMAGE, logoSources, menuButtonOptions, PAGE_BACKGROUND_CLASS, pageBackgroundStyle } from '../menu_look';
 import { PgsensibilidadeModel } from './pgsensibilidade_model';
 import { brandButtons, pgsensibilidadeTexts, type BrandButton } from './pgsensibilidade_texts';
 
@@ -93,6 +93,7 @@ export function PgsensibilidadeWidget() {
       backgroundFocusNode={model.backgroundFocusNode}
     >
       <div
+        className={PAGE_BACKGROUND_CLASS}
         style={{
           flex: '1 1 0',
           minHeight: 0,
@@ -104,6 +105,7 @@ export function PgsensibilidadeWidget() {
             <div style={{ paddingTop: 25 }}>
               <img
                 src={LOGO_IMAGE}
+                srcSet={logoSources(168)}
                 alt="TORVANE"
                 width={300}
                 height={178}

@@ -1,5 +1,7 @@
 import { StrictMode, type ReactElement } from 'react';
 import { act, render, screen } from '@testing-library/react';
+import { LocalizationsContext, VLLocalizations } from '../internationalization';
+import { ChangeNotifier } from '../platform/change_notifier';
 import { silentAdClient } from '../platform/silent_ad_client';
 import { FutureBuilder } from '../platform/future_builder';
 import { AppStateNotifier, createRouter } from './nav';
@@ -443,5 +445,85 @@ describe('MyApp', () => {
     act(() => vi.advanceTimersByTime(8000));
     expect(shownPage()).toBe('home');
     expect(run.createRouter).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('RouterView', () => {
+  class Refresh extends ChangeNotifier {
+    notify() {
+      this.notifyListeners();
+    }
+  }
+
+  /** A router over three counting pages; each page view counts its renders, each route its builds. */
+  function countingRouter() {
+    const renders = new Map<string, number>();
+    const builds = new Map<string, number>();
+    const count = (counts: Map<string, number>, key: string) => counts.set(key, (counts.get(key) ?? 0) + 1);
+    function CountingPage({ pageKey }: { pageKey: string }) {
+      count(renders, pageKey);
+      return <p>{pageKey}</p>;
+    }
+    const routes = (
+      [
+        ['pghome', '/pghome'],
+        ['Samsung', '/samsung'],
+        ['A135G', '/a135g'],
+      ] as const
+    ).map(([name, path]) =>
+      new VLRoute(name, path, (_context, params) => {
+        count(builds, params.state.pageKey);
+        return <CountingPage pageKey={params.state.pageKey} />;
+      }).toRoute(),
+    );
+    const refresh = new Refresh();
+    history.replaceState(null, '', '/pghome');
+    const router = new VelmoraRouter({ routes, refreshListenable: refresh, errorBuilder: () => null, debugLogDiagnostics: false });
+    router.start();
+    const keys = () => router.navigator.stack.map((entry) => entry.pageKey);
+    const tally = (counts: Map<string, number>) => keys().map((key) => counts.get(key) ?? 0);
+    return { router, refresh, keys, renders: () => tally(renders), builds: () => tally(builds) };
+  }
+
+  it('renders only the page that comes on a push and none on a pop; a refresh or another language builds every page again', async () => {
+    const { router, refresh, keys, renders, builds } = countingRouter();
+    const portuguese = new VLLocalizations({ languageCode: 'pt' });
+    const shell = (texts: VLLocalizations) => (
+      <LocalizationsContext.Provider value={texts}>
+        <RouterView router={router} />
+      </LocalizationsContext.Provider>
+    );
+    const { rerender, unmount } = render(shell(portuguese));
+    try {
+      act(() => router.pushNamed('Samsung'));
+      act(() => router.pushNamed('A135G'));
+      act(() => router.pushNamed('Samsung'));
+      expect(renders()).toEqual([1, 1, 1, 1]);
+      expect(builds()).toEqual([1, 1, 1, 1]);
+
+      const popped = new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
+      await act(async () => {
+        history.back();
+        await popped;
+      });
+      expect(keys()).toHaveLength(3);
+      expect(renders()).toEqual([1, 1, 1]);
+      expect(document.querySelectorAll('.vl-route-page:not([data-covered])')).toHaveLength(1);
+
+      act(() => refresh.notify());
+      expect(renders()).toEqual([2, 2, 2]);
+      expect(builds()).toEqual([2, 2, 2]);
+
+      const english = new VLLocalizations({ languageCode: 'en' });
+      rerender(shell(english));
+      expect(renders()).toEqual([3, 3, 3]);
+      expect(builds()).toEqual([3, 3, 3]);
+      // The shell building again over the same texts builds no page.
+      rerender(shell(english));
+      expect(builds()).toEqual([3, 3, 3]);
+    } finally {
+      unmount();
+      router.stop();
+    }
   });
 });

@@ -1,5 +1,6 @@
-import { useMemo, useRef, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
+import { memo, useMemo, useRef, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
 import { PageContext, RouterContext, type BuildContext, type PageRouter } from '../build_context';
+import { useLocalizations, type VLLocalizations } from '../internationalization';
 import { ErrorBoundary } from '../platform/error_boundary';
 import { FutureBuilder } from '../platform/future_builder';
 import { FocusScope } from '../platform/focus_node';
@@ -219,13 +220,32 @@ export class VelmoraRouter implements PageRouter {
   }
 }
 
-/** The view of one stack entry, built inside its page's error boundary. */
-function PageBuild({ router, entry }: { router: VelmoraRouter; entry: StackEntry }) {
-  return <>{router.buildPage(entry).child}</>;
+/** What makes the pages of the stack build again: a refresh of the router, or another language. */
+interface Build {
+  readonly generation: number;
+  readonly localizations: VLLocalizations | null;
 }
 
+/**
+ * The view of one stack entry, fresh from its route's builder. It builds again only
+ * when the entry or the build changes, so a push or a pop leaves the pages below alone.
+ */
+const PageView = memo(function PageView({ router, entry }: { router: VelmoraRouter; entry: StackEntry; build: Build }) {
+  return router.buildPage(entry).child;
+});
+
 /** One page of the stack; pages under the top one stay mounted, hidden and inert. */
-function StackPage({ router, entry, covered }: { router: VelmoraRouter; entry: StackEntry; covered: boolean }) {
+const StackPage = memo(function StackPage({
+  router,
+  entry,
+  covered,
+  build,
+}: {
+  router: VelmoraRouter;
+  entry: StackEntry;
+  covered: boolean;
+  build: Build;
+}) {
   const root = useRef<HTMLDivElement>(null);
   const page = useMemo(() => ({ focusScope: new FocusScope(root) }), []);
   return (
@@ -240,12 +260,12 @@ function StackPage({ router, entry, covered }: { router: VelmoraRouter; entry: S
       <PageContext.Provider value={page}>
         {/* A page that fails to build shows the error page; the pages below and the stack go on. */}
         <ErrorBoundary label={`The page at ${entry.path} failed to build`} fallback={() => router.buildErrorPage(entry).child}>
-          <PageBuild router={router} entry={entry} />
+          <PageView router={router} entry={entry} build={build} />
         </ErrorBoundary>
       </PageContext.Provider>
     </div>
   );
-}
+});
 
 /** Shows the router's stack of pages. */
 export function RouterView({ router }: { router: VelmoraRouter }) {
@@ -259,12 +279,15 @@ export function RouterView({ router }: { router: VelmoraRouter }) {
     version,
     version,
   );
+  const localizations = useLocalizations();
+  const generation = navigator.generation;
+  const build = useMemo<Build>(() => ({ generation, localizations }), [generation, localizations]);
   const stack = navigator.stack;
   return (
     <RouterContext.Provider value={router}>
       <div className="vl-stack">
         {stack.map((entry, i) => (
-          <StackPage key={entry.pageKey} router={router} entry={entry} covered={i < stack.length - 1} />
+          <StackPage key={entry.pageKey} router={router} entry={entry} covered={i < stack.length - 1} build={build} />
         ))}
       </div>
     </RouterContext.Provider>

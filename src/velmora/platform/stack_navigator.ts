@@ -64,6 +64,7 @@ export class StackNavigator extends ChangeNotifier {
   /** A history entry left by a closed interceptor, reused by the next push. */
   private staleModalEntry = false;
   private revision = 0;
+  private refreshes = 0;
 
   constructor(options: StackNavigatorOptions = {}) {
     super();
@@ -81,6 +82,11 @@ export class StackNavigator extends ChangeNotifier {
   /** Grows with every change of the stack and every refresh. */
   get version(): number {
     return this.revision;
+  }
+
+  /** Grows with every refresh: every page builds again when it changes. */
+  get generation(): number {
+    return this.refreshes;
   }
 
   get top(): StackEntry | undefined {
@@ -144,6 +150,7 @@ export class StackNavigator extends ChangeNotifier {
 
   /** Asks every page to build again, without changing the stack. */
   refresh(): void {
+    this.refreshes++;
     this.changed();
   }
 
