@@ -13,6 +13,8 @@ interface PrerenderModule {
 }
 
 const ROOT_ELEMENT = '<div id="root"></div>';
+/** The application's entry as the build writes it into index.html. */
+const ENTRY_SCRIPT = /<script type="module"([^>]*?) src="([^"]+)"><\/script>/;
 
 function escapeAttribute(text: string): string {
   return text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
@@ -40,7 +42,11 @@ export function pageFile(shell: string, path: string, frames: Record<'pt' | 'en'
     if (frame !== 'splash' || path === '/') for (const hint of found) hints.add(hint);
     return `<template id="${frameTemplateId(frame)}">${body}</template>`;
   });
+  const entries = shell.match(new RegExp(ENTRY_SCRIPT, 'g')) ?? [];
+  if (entries.length !== 1) throw new Error('index.html must load exactly one module script');
   return shell
+    // The script of the page starts the application once the first frame is painted.
+    .replace(ENTRY_SCRIPT, (_, attributes: string, src: string) => `<link rel="modulepreload"${attributes} href="${src}" data-entry>`)
     .replace('</head>', `${[...hints].map((hint) => `  ${hint}\n`).join('')}  </head>`)
     .replace(ROOT_ELEMENT, `<div id="root" data-path="${escapeAttribute(path)}"></div>\n    ${templates.join('\n    ')}`);
 }

@@ -46,7 +46,8 @@ describe('the mapping of files to paths', () => {
 });
 
 describe('a page file', () => {
-  const shell = '<html><head><title>T</title></head><body><div id="root"></div></body></html>';
+  const shell =
+    '<html><head><title>T</title><script type="module" crossorigin src="/assets/app.js"></script></head><body><div id="root"></div></body></html>';
   const frames = {
     pt: '<link rel="preload" as="image" href="/logo.png"/><div>PT</div>',
     en: '<link rel="preload" as="image" href="/logo.png"/><div>EN</div>',
@@ -63,11 +64,15 @@ describe('a page file', () => {
     expect(head.match(/rel="preload"/g)).toHaveLength(1);
     expect(head).toContain('/logo.png');
     expect(head).not.toContain('/splash.gif');
+    // The code is fetched at once and started by the file's script after the first paint.
+    expect(head).toContain('<link rel="modulepreload" crossorigin href="/assets/app.js" data-entry>');
+    expect(file).not.toContain('<script type="module"');
     const root = pageFile(shell, '/', frames);
     expect(root.slice(0, root.indexOf('</head>'))).toContain('/splash.gif');
   });
 
-  it('is not made from a shell without exactly one empty root', () => {
+  it('is not made from a shell without exactly one empty root and one module script', () => {
+    expect(() => pageFile(shell.replace(/<script.*<\/script>/, ''), '/samsung', frames)).toThrow();
     expect(() => pageFile(shell.replace('<div id="root"></div>', ''), '/samsung', frames)).toThrow();
     expect(() => pageFile(shell.replace('</body>', '<div id="root"></div></body>'), '/samsung', frames)).toThrow();
   });

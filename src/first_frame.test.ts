@@ -80,4 +80,21 @@ describe('the page files’ script', () => {
     document.body.innerHTML = '<div id="root" data-path="/samsung"></div>';
     expect(runScript()).toMatchObject({ text: '', pageKey: undefined });
   });
+
+  it("starts the application's code once, after the first frame has had its paint", async () => {
+    const frame = () => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 10)));
+    await frame(); // the runs of the tests above have started, with nothing to start
+    history.replaceState(null, '', '/samsung');
+    document.head.insertAdjacentHTML('beforeend', '<link rel="modulepreload" href="/assets/app.js" data-entry>');
+    const started = () => [...document.head.querySelectorAll('script[type=module]')].map((s) => (s as HTMLScriptElement).src);
+    try {
+      runScript();
+      expect(started()).toEqual([]);
+      await frame();
+      document.dispatchEvent(new Event('visibilitychange'));
+      expect(started()).toEqual([`${location.origin}/assets/app.js`]);
+    } finally {
+      document.head.querySelectorAll('[data-entry], script[type=module]').forEach((node) => node.remove());
+    }
+  });
 });

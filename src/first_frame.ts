@@ -12,6 +12,8 @@
  * doubled slash, the file's own name) the router shows the splash screen, and so
  * does the first frame.
  *
+ * Then it starts the application's code, which the file preloads.
+ *
  * It is written into the page as its source text: it may use nothing outside
  * itself.
  */
@@ -37,8 +39,30 @@ export function showFirstFrame(): void {
     if (!own) root.querySelector('[data-page-key]')?.setAttribute('data-page-key', location.pathname + '#1');
     document.documentElement.lang = language;
   }
-  if (document.readyState === 'loading') document.addEventListener('readystatechange', show, { once: true });
-  else show();
+  let started = false;
+  // The application's code is fetched at once but runs only after the first frame
+  // is painted, so the frame does not wait for it. A hidden page paints nothing:
+  // there the code runs at once.
+  function startApplication(): void {
+    if (started) return;
+    started = true;
+    document.removeEventListener('visibilitychange', startApplication);
+    const entry = document.querySelector('link[data-entry]');
+    if (!(entry instanceof HTMLLinkElement)) return;
+    const script = document.createElement('script');
+    script.type = 'module';
+    script.crossOrigin = '';
+    script.src = entry.href;
+    document.head.appendChild(script);
+  }
+  function showAndStart(): void {
+    show();
+    if (document.visibilityState === 'hidden') startApplication();
+    else requestAnimationFrame(() => setTimeout(startApplication, 0));
+    document.addEventListener('visibilitychange', startApplication);
+  }
+  if (document.readyState === 'loading') document.addEventListener('readystatechange', showAndStart, { once: true });
+  else showAndStart();
 }
 
 /** The script's source, as it stands in every page file. */
