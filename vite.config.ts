@@ -25,10 +25,21 @@ function sameOriginOnly(): Plugin {
   return {
     name: 'same-origin-only',
     apply: 'build',
-    transformIndexHtml: () => [
-      { tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: CONTENT_SECURITY_POLICY }, injectTo: 'head-prepend' },
-      { tag: 'script', children: FIRST_FRAME_SCRIPT, injectTo: 'head' },
-    ],
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html) => {
+        // The first-frame script goes ahead of the style sheet, whose load would hold it, and
+        // the parsing with it, back.
+        const charset = '<meta charset="UTF-8" />';
+        if (html.split(charset).length !== 2) throw new Error(`index.html must hold one ${charset}`);
+        return {
+          html: html.replace(charset, `${charset}\n    <script>${FIRST_FRAME_SCRIPT}</script>`),
+          tags: [
+            { tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: CONTENT_SECURITY_POLICY }, injectTo: 'head-prepend' },
+          ],
+        };
+      },
+    },
   };
 }
 

@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { ROUTE_TABLE } from '../src/velmora/nav/route_table';
-import { openApp, useBrowser, type OpenOptions } from './harness';
+import { fontsIn, openApp, useBrowser, type OpenOptions } from './harness';
 import { VARIANTS, type Variant } from './variants';
 
 useBrowser();
@@ -36,19 +36,14 @@ async function openFirstFrame(path: string, options: OpenOptions = {}) {
   });
   const { page } = opened;
   await page.waitForFunction(() => document.querySelector('#root .vl-route-page') !== null);
-  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  await fontsIn(page);
   return { ...opened, release };
 }
 
 /** Whether React has taken the page over: its router has marked the history entry. */
 async function hydrated(page: Page): Promise<void> {
   await page.waitForFunction(() => history.state !== null && typeof history.state === 'object');
-  await page.evaluate(
-    () =>
-      new Promise<void>((resolve) =>
-        document.fonts.ready.then(() => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
-      ),
-  );
+  await fontsIn(page);
 }
 
 /** Every element under the root as it is drawn: tag, attributes, inline style and own text. */
@@ -234,6 +229,27 @@ describe('a tap before the JavaScript has run', () => {
     expect(now).toEqual({ path, historyLength, pages: 1, busy: 0 });
 
     await page.locator(`.vl-route-page:not([data-covered]) ${control}`).tap();
+    await page.waitForFunction(() => document.querySelectorAll('.vl-route-page').length === 2);
+  });
+  it('a back after a reload, before the JavaScript has run, leaves the page of the location it lands on', async () => {
+    const { page, context } = await openApp('/pghome', { variant: 'noAds' });
+    await page.locator('.vl-route-page:not([data-covered]) .vl-raised-button').tap();
+    await page.waitForURL(/\/pgsensibilidade$/);
+    const release = await holdScripts(context);
+    await page.reload({ waitUntil: 'commit' });
+    await page.waitForFunction(() => document.querySelector('#root [data-part=prompt]') !== null);
+    await page.goBack({ waitUntil: 'commit' });
+    expect(await page.evaluate(() => location.pathname)).toBe('/pghome');
+
+    release();
+    const shown = () =>
+      page.evaluate(() => ({
+        pages: document.querySelectorAll('.vl-route-page').length,
+        shown: document.querySelector('.vl-route-page:not([data-covered])')?.getAttribute('data-page-key')?.split('#')[0],
+        prompt: document.querySelector('#root [data-part=prompt]') !== null,
+      }));
+    await expect.poll(shown).toEqual({ pages: 1, shown: '/pghome', prompt: false });
+    await page.locator('.vl-route-page:not([data-covered]) .vl-raised-button').tap();
     await page.waitForFunction(() => document.querySelectorAll('.vl-route-page').length === 2);
   });
 });

@@ -124,3 +124,17 @@ export async function runAndPause(page: Page, ms: number) {
 export function openLanes(path: string, count: number, options: Omit<OpenOptions, 'clock'> = {}): Promise<Page[]> {
   return Promise.all(Array.from({ length: count }, async () => (await openApp(path, options)).page));
 }
+
+/**
+ * Waits until the page is drawn with its style sheet and every font it uses is in.
+ * Right after a load the fonts may not have been asked for yet, and then
+ * `document.fonts.ready` alone resolves at once.
+ */
+export async function fontsIn(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => void document.fonts.ready.then(() => resolve()))),
+      ),
+  );
+}

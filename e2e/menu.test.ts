@@ -9,7 +9,7 @@ import { xiaomiModelPages } from '../src/modelos_dispositivos/xiaomi/xiaomi_page
 import { pghomeTexts } from '../src/paginas_principais/pghome/pghome_texts';
 import { brandButtons, pgsensibilidadeTexts } from '../src/paginas_principais/pgsensibilidade/pgsensibilidade_texts';
 import { pathOf } from '../src/velmora/nav/route_table';
-import { box, openApp, openLanes, runAndPause, topPage, useBrowser } from './harness';
+import { box, fontsIn, openApp, openLanes, runAndPause, topPage, useBrowser } from './harness';
 import { FIT_SCREENS, screenFaults } from './screen_checks';
 
 useBrowser();
@@ -144,7 +144,7 @@ describe.each(LANGUAGES)('the menu in $name', ({ languages, column, back }) => {
 
   it('a label too long for its button shrinks in steps of 1, to no less than 12 px, and stays whole', async () => {
     const { page } = await openApp('/pgsensibilidade', { languages: [...languages] });
-    await page.evaluate(() => document.fonts.ready);
+    await fontsIn(page);
     const labels = await topPage(page)
       .locator('.vl-raised-button > span')
       .evaluateAll((spans) =>
@@ -389,7 +389,7 @@ describe.each(LANGUAGES)('the menu pages in $name', ({ languages }) => {
       const check = async (page: Page, { path, list, endSpace }: (typeof MENU_PAGES)[number]) => {
         await page.goto(new URL(path, page.url()).href);
         await topPage(page).locator('.vl-ad-banner').waitFor();
-        await page.evaluate(() => document.fonts.ready);
+        await fontsIn(page);
         const fixed = () =>
           page.evaluate((s) => {
             const rect = (selector: string) => document.querySelector(`${s} ${selector}`)?.getBoundingClientRect().toJSON() ?? null;

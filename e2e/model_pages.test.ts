@@ -8,7 +8,7 @@ import { otherBrandModelPages } from '../src/modelos_dispositivos/outras_marcas/
 import { samsungModelPages } from '../src/modelos_dispositivos/samsung/samsung_pages';
 import { xiaomiModelPages } from '../src/modelos_dispositivos/xiaomi/xiaomi_pages';
 import { pathOf, type PageRouteName } from '../src/velmora/nav/route_table';
-import { box, openApp, openLanes, topPage, useBrowser } from './harness';
+import { box, fontsIn, openApp, openLanes, topPage, useBrowser } from './harness';
 import { FIT_SCREENS, screenFaults } from './screen_checks';
 
 useBrowser();
@@ -113,7 +113,7 @@ describe.each(LANGUAGES)('model pages in $name', (language) => {
       const check = async (page: Page, row: ModelPageRow) => {
         await page.goto(new URL(row.path, page.url()).href, { waitUntil: 'domcontentloaded' });
         await topPage(page).locator('[data-part=brandTitle]').waitFor();
-        await page.evaluate(() => document.fonts.ready);
+        await fontsIn(page);
         const shown = await readModelPage(page);
 
         const expected = row.texts.slice(0, 16).map((entry) => entry[language.column]);
@@ -208,7 +208,7 @@ describe('layout', () => {
     async (path) => {
       const { page } = await openApp(path);
       await topPage(page).locator('[data-part=brandTitle]').waitFor();
-      await page.evaluate(() => document.fonts.ready);
+      await fontsIn(page);
       const header = await box(page, '[data-part=headerBar]');
       expect([header.x, header.width, header.height]).toEqual([0, 412, 52]);
 

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openApp, topPage, useBrowser } from './harness';
+import { fontsIn, openApp, topPage, useBrowser } from './harness';
 import { SHOWN_PAGE, screenFaults } from './screen_checks';
 
 useBrowser();
@@ -48,7 +48,7 @@ describe('the check that nothing is cut or scrolls sideways', () => {
   it('finds the Portuguese advice cut and scrolling sideways at 360, as it was before the content scaled', async () => {
     const { page } = await openApp('/a135g', { viewport: { width: 360, height: 800 } });
     await topPage(page).locator('[data-part=adviceFooter]').waitFor();
-    await page.evaluate(() => document.fonts.ready);
+    await fontsIn(page);
     expect(await screenFaults(page)).toEqual([]);
     await restyle(page, { '[data-part=scrollContent]': { zoom: '1' }, '[data-part=adviceBand]': { overflowX: 'auto' } });
     const faults = await screenFaults(page);
@@ -59,7 +59,7 @@ describe('the check that nothing is cut or scrolls sideways', () => {
   it('finds value texts cut where a row is wider than the screen', async () => {
     const { page } = await openApp('/outrosOutros', { viewport: { width: 320, height: 640 } });
     await topPage(page).locator('[data-part=valueBox]').first().waitFor();
-    await page.evaluate(() => document.fonts.ready);
+    await fontsIn(page);
     await restyle(page, { '[data-part=scrollContent]': { zoom: '1' } });
     expect((await screenFaults(page)).filter((fault) => fault.startsWith('text "100"')).length).toBeGreaterThan(0);
   });

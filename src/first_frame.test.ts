@@ -13,13 +13,14 @@ function pageFile() {
     <template id="vl-frame-splash"><div class="vl-route-page" data-page-key="/#1"><img alt="splash"></div></template>`;
 }
 
-function runScript(): { text: string; pageKey: string | null | undefined; lang: string } {
+function runScript(): { text: string; pageKey: string | null | undefined; lang: string; shownAt: string | null } {
   new Function(FIRST_FRAME_SCRIPT)();
   const root = document.getElementById('root')!;
   return {
     text: root.textContent ?? '',
     pageKey: root.querySelector('[data-page-key]')?.getAttribute('data-page-key'),
     lang: document.documentElement.lang,
+    shownAt: root.getAttribute('data-shown-at'),
   };
 }
 
@@ -59,7 +60,7 @@ describe('the page files’ script', () => {
     const listed = languages.length ? languages : [language];
     const tags = listed.filter((tag): tag is string => typeof tag === 'string').join(',').split(',');
     const expected = resolveLocale(tags, SUPPORTED_LOCALES).languageCode;
-    expect(runScript()).toEqual({ text: `Samsung ${expected.toUpperCase()}`, pageKey: '/samsung#1', lang: expected });
+    expect(runScript()).toEqual({ text: `Samsung ${expected.toUpperCase()}`, pageKey: '/samsung#1', lang: expected, shownAt: '/samsung' });
   });
 
   it.each(['/Samsung', '/samsung/', '//samsung', '/samsung.html', '/samsung%20', '/'])(
@@ -67,7 +68,7 @@ describe('the page files’ script', () => {
     (path) => {
       setLanguages(['en-US']);
       history.replaceState(null, '', location.origin + path);
-      expect(runScript()).toEqual({ text: '', pageKey: `${location.pathname}#1`, lang: 'en' });
+      expect(runScript()).toEqual({ text: '', pageKey: `${location.pathname}#1`, lang: 'en', shownAt: location.pathname });
       expect(document.querySelector('#root img')).not.toBeNull();
     },
   );
@@ -78,7 +79,7 @@ describe('the page files’ script', () => {
     expect(runScript().text).toBe('there');
 
     document.body.innerHTML = '<div id="root" data-path="/samsung"></div>';
-    expect(runScript()).toMatchObject({ text: '', pageKey: undefined });
+    expect(runScript()).toMatchObject({ text: '', pageKey: undefined, shownAt: null });
   });
 
   it("starts the application's code once, after the first frame has had its paint", async () => {

@@ -35,6 +35,8 @@ export function showFirstFrame(): void {
     const frame = document.getElementById(own ? 'vl-frame-' + language : 'vl-frame-splash');
     if (!(frame instanceof HTMLTemplateElement)) return;
     root.appendChild(document.importNode(frame.content, true));
+    // The application takes this frame over only if it is still at this location when it starts.
+    root.setAttribute('data-shown-at', location.pathname);
     // The router's only page is keyed by the location it stands for.
     if (!own) root.querySelector('[data-page-key]')?.setAttribute('data-page-key', location.pathname + '#1');
     document.documentElement.lang = language;

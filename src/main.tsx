@@ -16,8 +16,14 @@ export function main(): void {
       <MyApp />
     </StrictMode>
   );
-  if (root.firstChild) hydrateRoot(root, app);
-  else createRoot(root).render(app);
+  // A quick back or forward can move the location before the code runs; the frame then
+  // shows another page than the router will, and the application draws its own.
+  if (root.firstChild && root.getAttribute('data-shown-at') === location.pathname) {
+    hydrateRoot(root, app);
+  } else {
+    root.replaceChildren();
+    createRoot(root).render(app);
+  }
 }
 
 main();
