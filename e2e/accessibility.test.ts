@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openApp, runAndPause, topPage, useBrowser } from './harness';
+import { appStarted, openApp, runAndPause, topPage, useBrowser } from './harness';
 import { seriousAxeFindings } from './screen_checks';
 
 useBrowser();
@@ -25,6 +25,7 @@ describe.each(LANGUAGES)('for assistive technology, in $name', ({ languages, sta
     const { page, origin } = await openApp('/pghome', options);
     for (const [path, arrows] of [['/pghome', 0], ['/pgsensibilidade', 0], ['/xiaomi', 1], ['/pocoC31', 1]] as const) {
       await page.goto(origin + path);
+      await appStarted(page);
       await topPage(page).locator('.vl-ad-banner').waitFor();
       expect(await seriousAxeFindings(page), path).toEqual([]);
       expect(await landmarks(page, back), path).toEqual({ main: 1, back: arrows });

@@ -67,6 +67,7 @@ export async function openApp(path: string, options: OpenOptions = {}): Promise<
   });
   if (options.clock) await page.clock.install();
   await page.goto(origin + path, { waitUntil: options.waitUntil ?? 'load' });
+  if (options.waitUntil === undefined) await appStarted(page);
   return { page, context, origin, console: lines };
 }
 
@@ -137,4 +138,16 @@ export async function fontsIn(page: Page): Promise<void> {
         requestAnimationFrame(() => requestAnimationFrame(() => void document.fonts.ready.then(() => resolve()))),
       ),
   );
+}
+
+/**
+ * Waits until the application has taken the page over and its effects have run.
+ * The page file's first frame shows before that, and a tap on it does nothing.
+ */
+export async function appStarted(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const root = document.getElementById('root');
+    return root !== null && Object.keys(root).some((key) => key.startsWith('__reactContainer'));
+  });
+  await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));
 }

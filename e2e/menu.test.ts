@@ -9,7 +9,7 @@ import { xiaomiModelPages } from '../src/modelos_dispositivos/xiaomi/xiaomi_page
 import { pghomeTexts } from '../src/paginas_principais/pghome/pghome_texts';
 import { brandButtons, pgsensibilidadeTexts } from '../src/paginas_principais/pgsensibilidade/pgsensibilidade_texts';
 import { pathOf } from '../src/velmora/nav/route_table';
-import { box, fontsIn, openApp, openLanes, runAndPause, topPage, useBrowser } from './harness';
+import { appStarted, box, fontsIn, openApp, openLanes, runAndPause, topPage, useBrowser } from './harness';
 import { FIT_SCREENS, screenFaults } from './screen_checks';
 
 useBrowser();
@@ -357,6 +357,7 @@ describe('sizes', () => {
     }
 
     await page.goto(`${new URL(page.url()).origin}/samsung`);
+    await appStarted(page);
     const header = await box(page, '[data-part=headerBar]');
     expect([header.x, header.width, header.height]).toEqual([0, 412, 60]);
     const arrow = await box(page, 'button[aria-label=Voltar]');
@@ -388,6 +389,7 @@ describe.each(LANGUAGES)('the menu pages in $name', ({ languages }) => {
     async (screen) => {
       const check = async (page: Page, { path, list, endSpace }: (typeof MENU_PAGES)[number]) => {
         await page.goto(new URL(path, page.url()).href);
+        await appStarted(page);
         await topPage(page).locator('.vl-ad-banner').waitFor();
         await fontsIn(page);
         const fixed = () =>

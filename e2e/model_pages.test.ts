@@ -8,7 +8,7 @@ import { otherBrandModelPages } from '../src/modelos_dispositivos/outras_marcas/
 import { samsungModelPages } from '../src/modelos_dispositivos/samsung/samsung_pages';
 import { xiaomiModelPages } from '../src/modelos_dispositivos/xiaomi/xiaomi_pages';
 import { pathOf, type PageRouteName } from '../src/velmora/nav/route_table';
-import { box, fontsIn, openApp, openLanes, topPage, useBrowser } from './harness';
+import { appStarted, box, fontsIn, openApp, openLanes, topPage, useBrowser } from './harness';
 import { FIT_SCREENS, screenFaults } from './screen_checks';
 
 useBrowser();
@@ -112,6 +112,7 @@ describe.each(LANGUAGES)('model pages in $name', (language) => {
       const tryBackArrow = screen.width === 360;
       const check = async (page: Page, row: ModelPageRow) => {
         await page.goto(new URL(row.path, page.url()).href, { waitUntil: 'domcontentloaded' });
+        await appStarted(page);
         await topPage(page).locator('[data-part=brandTitle]').waitFor();
         await fontsIn(page);
         const shown = await readModelPage(page);
@@ -193,6 +194,7 @@ describe('stored texts that look odd are shown as stored', () => {
     const { page, origin } = await openApp('/pghome', { languages: [language] });
     for (const [path, , slots] of CASES.filter(([, l]) => l === language)) {
       await page.goto(origin + path);
+      await appStarted(page);
       await topPage(page).locator('[data-part=brandTitle]').waitFor();
       const shown = await topPage(page).locator(SLOTS).allTextContents();
       expect(Object.fromEntries(Object.keys(slots).map((i) => [i, shown[Number(i)]])), path).toEqual(slots);

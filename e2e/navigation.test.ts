@@ -1,6 +1,6 @@
 import type { JSHandle, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openApp, topPage, useBrowser } from './harness';
+import { appStarted, openApp, topPage, useBrowser } from './harness';
 
 useBrowser();
 
@@ -150,6 +150,7 @@ describe('the page stack over the browser history', () => {
     await pushes(8);
     await inStep(9);
     await page.reload();
+    await appStarted(page);
     await inStep(1);
     for (let i = 0; i < 8; i++) {
       await page.goBack();

@@ -7,7 +7,7 @@ import { otherBrandModelPages } from '../src/modelos_dispositivos/outras_marcas/
 import { samsungModelPages } from '../src/modelos_dispositivos/samsung/samsung_pages';
 import { xiaomiModelPages } from '../src/modelos_dispositivos/xiaomi/xiaomi_pages';
 import { ROUTE_TABLE } from '../src/velmora/nav/route_table';
-import { openApp, topPage, useBrowser } from './harness';
+import { appStarted, openApp, topPage, useBrowser } from './harness';
 
 useBrowser();
 
@@ -67,6 +67,7 @@ it("every route opened by its path shows its page; every brand page's back arrow
       for (const [name, path] of routes) {
         const expected = expectedPage(name);
         await page.goto(origin + path, { waitUntil: 'domcontentloaded' });
+        await appStarted(page);
         await topPage(page).locator(expected.mark).first().waitFor();
         const now = await shown(page, expected.mark);
         expect(now, path).toMatchObject({ pages: 1, path, text: expected.text });

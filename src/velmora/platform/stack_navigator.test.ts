@@ -58,6 +58,20 @@ describe('StackNavigator', () => {
     expect(location.href).toBe(href);
   });
 
+  it('starts at the location it finds when it starts, with the mark of that entry, if the location moved since it was made', () => {
+    history.replaceState(null, '', '/samsung');
+    navigator = new StackNavigator();
+    changes = 0;
+    navigator.addListener(() => changes++);
+    // A back lands on an entry of an earlier run before the stack starts.
+    history.replaceState({ navigator: 'velmora-abc-1', index: 3 }, '', '/a135g');
+    navigator.start();
+    expect(navigator.stack).toEqual([expect.objectContaining({ path: '/a135g', historyIndex: 3 })]);
+    expect(changes).toBe(1);
+    navigator.push('/b');
+    expect(history.state).toMatchObject({ navigator: 'velmora-abc-1', index: 4 });
+  });
+
   it('pushes a page and a history entry; the same path twice gives two pages', () => {
     startAt('/start');
     const length = history.length;

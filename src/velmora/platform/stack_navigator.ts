@@ -102,10 +102,25 @@ export class StackNavigator extends ChangeNotifier {
     this.started = true;
     if (!this.marked) {
       this.marked = true;
+      this.followMovedLocation();
       this.markStart();
       this.log(`stack starts at ${this.entries[0]?.path}`);
     }
     this.win.addEventListener('popstate', this.onPopState);
+  }
+
+  /**
+   * The location can move between the stack's making and its start: a quick back
+   * or forward while the application loads. The stack then starts at the new one.
+   */
+  private followMovedLocation(): void {
+    const { pathname, search } = this.win.location;
+    const first = this.entries[0];
+    if (this.entries.length !== 1 || !first) return;
+    if (first.path === pathname && first.query === search.replace(/^\?/, '')) return;
+    this.entries = [this.makeEntry(pathname, search, 0)];
+    this.log(`the location moved to ${pathname} before the stack started`);
+    this.changed();
   }
 
   /**
