@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { ROUTE_TABLE } from '../src/velmora/nav/route_table';
-import { fontsIn, openApp, useBrowser, type OpenOptions } from './harness';
+import { appStarted, fontsIn, openApp, useBrowser, type OpenOptions } from './harness';
 import { VARIANTS, type Variant } from './variants';
 
 useBrowser();
@@ -40,9 +40,9 @@ async function openFirstFrame(path: string, options: OpenOptions = {}) {
   return { ...opened, release };
 }
 
-/** Whether React has taken the page over: its router has marked the history entry. */
+/** Waits until React has taken the page over and the fonts of what it draws are in. */
 async function hydrated(page: Page): Promise<void> {
-  await page.waitForFunction(() => history.state !== null && typeof history.state === 'object');
+  await appStarted(page);
   await fontsIn(page);
 }
 
