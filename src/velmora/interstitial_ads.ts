@@ -1,5 +1,6 @@
 import { INTERSTITIAL_AD_UNIT_ID } from './ad_settings';
 import { AdRequest, getAdClient, type InterstitialAd } from './platform/ad_client';
+import { ChangeNotifier } from './platform/change_notifier';
 import { debugPrint } from './platform/debug_console';
 
 // At most one interstitial advertisement is held: from its load until it is
@@ -13,25 +14,27 @@ let loadingAdUnitId: string | null = null;
 let currentLoad: object | null = null;
 /** The result of the show in progress, shared by every call made meanwhile. */
 let pendingShow: Promise<boolean> | null = null;
-/** True from the start of a show until its result. */
-let showing = false;
-const showingListeners = new Set<() => void>();
+/** True from the start of a show until its result; tells its listeners of each change. */
+class ShowingState extends ChangeNotifier {
+  value = false;
 
-function setShowing(value: boolean): void {
-  if (showing === value) return;
-  showing = value;
-  for (const listener of [...showingListeners]) listener();
+  set(value: boolean): void {
+    if (this.value === value) return;
+    this.value = value;
+    this.notifyListeners();
+  }
 }
+const showing = new ShowingState();
 
 /** Whether an advertisement's show is in progress: from its start until its result comes. */
 export function interstitialShowing(): boolean {
-  return showing;
+  return showing.value;
 }
 
 /** Calls `listener` whenever a show starts or ends; returns the unsubscribe. */
 export function subscribeInterstitialShowing(listener: () => void): () => void {
-  showingListeners.add(listener);
-  return () => showingListeners.delete(listener);
+  showing.addListener(listener);
+  return () => showing.removeListener(listener);
 }
 
 /** Starts loading an advertisement unless one is loading, loaded or on screen. */
@@ -93,7 +96,7 @@ export function showInterstitialAd(): Promise<boolean> {
       client.dispose(ad);
       if (interstitialAd === ad) interstitialAd = null;
       pendingShow = null;
-      setShowing(false);
+      showing.set(false);
       resolve(result);
     };
     const failed = (error: unknown) => {
@@ -105,7 +108,7 @@ export function showInterstitialAd(): Promise<boolean> {
       onDismissed: () => finish(true),
       onFailedToShow: (_ad, error) => failed(error),
     };
-    setShowing(true);
+    showing.set(true);
     try {
       client.showInterstitial(ad).catch(failed);
     } catch (error) {
@@ -127,5 +130,5 @@ export function resetInterstitialAds(): void {
   loadingAdUnitId = null;
   currentLoad = null;
   pendingShow = null;
-  showing = false;
+  showing.value = false;
 }
