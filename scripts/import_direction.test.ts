@@ -1,0 +1,48 @@
+// @vitest-environment node
+import { fileURLToPath } from 'node:url';
+import { ESLint } from 'eslint';
+import { describe, expect, it } from 'vitest';
+
+// The lint keeps the code flowing one way: the frame knows no page, nav/nav
+// aside, and the model pages and the menu pages do not import each other.
+// Short sources are linted as if they stood at the given paths.
+
+const eslint = new ESLint({ cwd: fileURLToPath(new URL('..', import.meta.url)) });
+
+/** The import rules that `source`, standing at `path`, breaks. */
+async function brokenRules(path: string, source: string): Promise<string[]> {
+  const [result] = await eslint.lintText(source, { filePath: path });
+  return result!.messages.map((message) => message.ruleId ?? message.message);
+}
+
+const STATIC = 'no-restricted-imports';
+const DYNAMIC = 'no-restricted-syntax';
+
+describe('the lint of imports', () => {
+  it.each([
+    // The frame imports no page.
+    ['src/velmora/platform/stand_in.ts', "export { modelPageRows } from '../../modelos_dispositivos/model_page_widget';", [STATIC]],
+    ['src/velmora/platform/stand_in.ts', "import type { ModelPageRow } from '../../modelos_dispositivos/model_page_row';\nexport type Row = ModelPageRow;", [STATIC]],
+    ['src/velmora/nav/router.tsx', "export * from '../../marcas/brand_pages';", [STATIC]],
+    ['src/velmora/velmora_page.tsx', "export { menuButtonOptions } from '../paginas_principais/menu_look';", [STATIC]],
+    ['src/velmora/platform/stand_in.ts', "export const load = () => import('../../modelos_dispositivos/model_page_widget');", [DYNAMIC]],
+    // The model pages and the menu pages do not import each other.
+    ['src/modelos_dispositivos/samsung/samsung_pages.ts', "export { brandPages } from '../../marcas/brand_pages';", [STATIC]],
+    ['src/modelos_dispositivos/model_page_widget.tsx', "export { menuButtonOptions } from '../paginas_principais/menu_look';", [STATIC]],
+    ['src/marcas/brand_pages.ts', "export { modelPageRows } from '../modelos_dispositivos/model_page_widget';", [STATIC]],
+    ['src/paginas_principais/pghome/pghome_widget.tsx', "export const load = () => import('../../modelos_dispositivos/model_page_widget');", [DYNAMIC]],
+  ])('%s: fails on %s', async (path, source, rules) => {
+    expect(await brokenRules(path, `${source}\n`)).toEqual(rules);
+  });
+
+  it.each([
+    ['src/velmora/nav/nav.tsx', "export { brandPageDefinitions } from '../../marcas/brand_page_widget';\nexport { modelPageRows } from '../../modelos_dispositivos/model_page_widget';"],
+    ['src/velmora/platform/stand_in.ts', "export { colorToCss } from './color';\nexport { VelmoraTheme } from '../velmora_theme';"],
+    ['src/modelos_dispositivos/model_page_widget.tsx', "export { VelmoraScaffold } from '../velmora/velmora_page';\nexport { otherBrandModelPages } from './outras_marcas/outras_marcas_pages';"],
+    ['src/marcas/brand_page_widget.tsx', "export { menuButtonOptions } from '../paginas_principais/menu_look';\nexport { HeaderBar } from '../velmora/velmora_widgets';"],
+    ['src/velmora/velmora_page.test.tsx', "export { modelPageRows } from '../modelos_dispositivos/model_page_widget';"],
+    ['src/marcas/brand_pages.test.ts', "export { modelPageRows } from '../modelos_dispositivos/model_page_widget';"],
+  ])('%s: passes %s', async (path, source) => {
+    expect(await brokenRules(path, `${source}\n`)).toEqual([]);
+  });
+});
