@@ -38,8 +38,6 @@ export interface ModelTexts {
   /** The fire-button sentence, e.g. ["BOTÃO DE GATILHO : 48", "TRIGGER BUTTON: 48"]. */
   trigger: readonly [pt: string, en: string];
   adviceEn: EnglishAdvice;
-  /** Stored texts that differ from the shared ones, by position in the group (0 to 16). */
-  overrides?: Readonly<Record<number, readonly [pt: string, en: string]>>;
 }
 
 const pair = (text: Bilingual): readonly [string, string] =>
@@ -56,7 +54,7 @@ export function modelTexts(keys: readonly string[], texts: ModelTexts): TextGrou
   SETTING_LABELS.forEach((label, row) => ordered.push(label, pair(texts.values[row]!)));
   ordered.push(texts.trigger, [ADVICE_PT, advice], ['Home', 'Home']);
   return keys.map((key, slot): TextEntry => {
-    const [pt, en] = texts.overrides?.[slot] ?? ordered[slot]!;
+    const [pt, en] = ordered[slot]!;
     return [key, pt, en];
   });
 }
