@@ -12,6 +12,7 @@ import { elevationShadow, HeaderBar } from '../velmora/velmora_widgets';
 import { asusModelPages } from './asus/asus_pages';
 import { backActionTo } from './back_actions';
 import type { ModelPageRow } from './model_page_row';
+import { ADVICE_LINE_WIDTH } from './model_page_texts';
 import { onePlusModelPages } from './one_plus/one_plus_pages';
 import { otherBrandModelPages } from './outras_marcas/outras_marcas_pages';
 import { samsungModelPages } from './samsung/samsung_pages';
@@ -25,8 +26,6 @@ export const BAR_PROGRESS_COLOR = 0xb6ff0000;
 const VALUE_BOX_COLOR = 0xffc62828;
 const SMALL_GAP = 8;
 const TRIGGER_BOX_WIDTH = 350;
-/** The longest line of the advice in each language, in its font (rounded up). */
-const ADVICE_LINE_WIDTH: Readonly<Record<string, number>> = { pt: 361, en: 341 };
 
 /**
  * The widest row of the scroll area in a language: the advice or the trigger

@@ -33,6 +33,11 @@ export interface BrandButton {
   field: InterstitialResultField;
 }
 
+/** Size of the prompt (key "klfm65uu", in Outfit 600) where it fits on one line. */
+export const PROMPT_FONT_SIZE = 18;
+/** How wide the prompt is at that size in each language, in its font (to the tenth above). */
+export const PROMPT_WIDTH: Readonly<Record<string, number>> = { pt: 343.2, en: 266.7 };
+
 /** Brand picker texts: the prompt, the 22 brand labels in display order, then the unread "Home" entry. */
 export const pgsensibilidadeTexts: TextGroup = [
   ['klfm65uu', 'Escolha a marca do seu dispositivo abaixo:', 'Choose your device brand below:'],

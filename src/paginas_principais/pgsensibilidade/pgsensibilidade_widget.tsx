@@ -10,7 +10,13 @@ import { TextStyleHelper, VelmoraTheme } from '../../velmora/velmora_theme';
 import { VLButtonWidget } from '../../velmora/velmora_widgets';
 import { LOGO_IMAGE, logoSources, menuButtonOptions, PAGE_BACKGROUND_CLASS, pageBackgroundStyle } from '../menu_look';
 import { PgsensibilidadeModel } from './pgsensibilidade_model';
-import { brandButtons, pgsensibilidadeTexts, type BrandButton } from './pgsensibilidade_texts';
+import {
+  brandButtons,
+  pgsensibilidadeTexts,
+  PROMPT_FONT_SIZE,
+  PROMPT_WIDTH,
+  type BrandButton,
+} from './pgsensibilidade_texts';
 
 /** The one message a user is ever shown of a failure. */
 export const INTERSTITIAL_ERROR_MESSAGE = 'Erro no Intersticial';
@@ -44,10 +50,6 @@ export async function openBrand(
   context.router.pushNamed(button.route);
   rebuild();
 }
-
-const PROMPT_FONT_SIZE = 18;
-/** How wide the prompt is at size 18 in each language, in its font (to the tenth above). */
-const PROMPT_WIDTH: Readonly<Record<string, number>> = { pt: 343.2, en: 266.7 };
 
 /**
  * Size 18 where the prompt fits on one line, else the size at which it just

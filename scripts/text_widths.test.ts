@@ -1,0 +1,38 @@
+// @vitest-environment node
+import { expect, it } from 'vitest';
+import {
+  ADVICE_EN_THINGS_FOR,
+  ADVICE_EN_THINGS_TO,
+  ADVICE_LINE_WIDTH,
+  ADVICE_PT,
+} from '../src/modelos_dispositivos/model_page_texts.ts';
+import {
+  pgsensibilidadeTexts,
+  PROMPT_FONT_SIZE,
+  PROMPT_WIDTH,
+} from '../src/paginas_principais/pgsensibilidade/pgsensibilidade_texts.ts';
+import { textWidth } from './font_metrics.ts';
+
+// The pages size some texts by widths written down once; they must stay those
+// that the bundled fonts give the texts as they stand.
+
+function measured(text: string, family: string, weight: number, size: number): number {
+  const width = textWidth(text, family, weight, size);
+  if (width === null) throw new Error(`${family} ${weight} cannot measure ${JSON.stringify(text)}`);
+  return width;
+}
+
+it("the advice's width is its longest line in each language, in Readex Pro 600 at 15 px, rounded up", () => {
+  const longestLine = (...texts: string[]) =>
+    Math.max(...texts.flatMap((text) => text.split('\n')).map((line) => measured(line, 'Readex Pro', 600, 15)));
+  expect(ADVICE_LINE_WIDTH).toEqual({
+    pt: Math.ceil(longestLine(ADVICE_PT)),
+    en: Math.ceil(longestLine(ADVICE_EN_THINGS_FOR, ADVICE_EN_THINGS_TO)),
+  });
+});
+
+it("the brand picker's prompt width is the prompt's in Outfit 600 at its size, to the tenth above", () => {
+  const [, pt, en] = pgsensibilidadeTexts.find(([key]) => key === 'klfm65uu')!;
+  const tenthAbove = (text: string) => Math.ceil(measured(text, 'Outfit', 600, PROMPT_FONT_SIZE) * 10) / 10;
+  expect(PROMPT_WIDTH).toEqual({ pt: tenthAbove(pt), en: tenthAbove(en) });
+});
