@@ -8,7 +8,7 @@ import { otherBrandModelPages } from '../src/modelos_dispositivos/outras_marcas/
 import { samsungModelPages } from '../src/modelos_dispositivos/samsung/samsung_pages';
 import { xiaomiModelPages } from '../src/modelos_dispositivos/xiaomi/xiaomi_pages';
 import { pathOf, type PageRouteName } from '../src/velmora/nav/route_table';
-import { appStarted, box, fontsIn, openApp, openLanes, topPage, useBrowser } from './harness';
+import { appStarted, box, fontsIn, openApp, openLanes, runAndPause, topPage, useBrowser } from './harness';
 import { FIT_SCREENS, screenFaults } from './screen_checks';
 
 useBrowser();
@@ -296,7 +296,9 @@ describe('layout', () => {
   });
 
   it('back arrow, then the browser back: the same page instance, banner not loaded again', async () => {
-    const { page, console } = await openApp('/j8', { viewport: { width: 412, height: 640 } });
+    const { page, console } = await openApp('/j8', { viewport: { width: 412, height: 640 }, clock: true });
+    await topPage(page).locator('.vl-ad-placeholder').waitFor();
+    await runAndPause(page, 1_000);
     await topPage(page).locator('.vl-ad-banner').waitFor();
     const handle = (selector: string): Promise<JSHandle<Element | null>> =>
       page.evaluateHandle((s) => document.querySelector(s), `${SHOWN} ${selector}`);
@@ -315,6 +317,7 @@ describe('layout', () => {
     await waitForPages(page, 2);
     expect(await page.evaluate(() => location.pathname)).toBe('/samsung');
     expect(await scaffold.evaluate((el) => el?.isConnected && el.closest('[data-covered]') !== null)).toBe(true);
+    await page.clock.runFor(1_000);
     await topPage(page).locator('.vl-ad-banner').waitFor();
 
     await page.goBack();
@@ -325,7 +328,8 @@ describe('layout', () => {
     );
     expect(same).toEqual([true, true]);
     expect(await topPage(page).locator('[data-part=scrollArea]').evaluate((a) => a.scrollTop)).toBe(60);
-    await page.waitForTimeout(600);
+    // Nothing loads again, though the page's clock runs well past a banner's load (400 ms).
+    await page.clock.runFor(2_000);
     expect(console.filter((line) => line === 'BannerAd loaded.')).toHaveLength(2);
   });
 });

@@ -1,6 +1,6 @@
 import type { JSHandle, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { appStarted, openApp, topPage, useBrowser } from './harness';
+import { appStarted, openApp, runAndPause, topPage, useBrowser } from './harness';
 
 useBrowser();
 
@@ -38,7 +38,9 @@ const bannerLoads = (lines: string[]) => lines.filter((line) => line === 'Banner
 
 describe('the page stack over the browser history', () => {
   it('after a push and the browser back, the page below is the same instance with the same loaded banner', async () => {
-    const { page, console } = await openApp('/pghome');
+    const { page, console } = await openApp('/pghome', { clock: true });
+    await topPage(page).locator('.vl-ad-placeholder').waitFor();
+    await runAndPause(page, 1_000);
     const home = await shownElement(page, '.vl-scaffold');
     const homeBanner = await shownElement(page, '.vl-ad-banner');
 
@@ -47,6 +49,7 @@ describe('the page stack over the browser history', () => {
     expect(await stack(page)).toMatchObject({ covered: [true, false], path: '/pgsensibilidade' });
     // The covered home page stays mounted, banner and all.
     expect(await homeBanner.evaluate((el) => el?.isConnected && el.closest('[data-covered]') !== null)).toBe(true);
+    await page.clock.runFor(1_000);
     await topPage(page).locator('.vl-ad-banner').waitFor();
     expect(bannerLoads(console)).toBe(2);
 
@@ -55,8 +58,8 @@ describe('the page stack over the browser history', () => {
     expect(await stack(page)).toMatchObject({ covered: [false], path: '/pghome' });
     expect(await isShown(page, home, '.vl-scaffold')).toBe(true);
     expect(await isShown(page, homeBanner, '.vl-ad-banner')).toBe(true);
-    // Nothing loads again: the banner's load takes 400 ms.
-    await page.waitForTimeout(700);
+    // Nothing loads again, though the page's clock runs well past a banner's load (400 ms).
+    await page.clock.runFor(2_000);
     expect(bannerLoads(console)).toBe(2);
     expect(await topPage(page).locator('.vl-ad-placeholder').count()).toBe(0);
   });
