@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
+import { recordBuildInputs } from './scripts/build_inputs.ts';
 import { prerenderPages } from './scripts/prerender.ts';
 import { FIRST_FRAME_SCRIPT } from './src/first_frame.ts';
 
@@ -44,7 +45,7 @@ function sameOriginOnly(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), sameOriginOnly(), prerenderPages()],
+  plugins: [react(), sameOriginOnly(), prerenderPages(), recordBuildInputs()],
   build: {
     target: 'es2022',
     assetsInlineLimit: 0,
