@@ -218,7 +218,7 @@ describe('RouterView', () => {
     history.replaceState(null, '', '/');
     const router = new VelmoraRouter({
       routes: [new VLRoute('_initialize', '/', () => <p>first page</p>).toRoute(), new VLRoute('Samsung', '/samsung', builder).toRoute()],
-      refreshListenable: { addListener: () => {} },
+      refreshListenable: { addListener: () => {}, removeListener: () => {} },
       errorBuilder: (_context, state) => <p>error page at {state.path}</p>,
       debugLogDiagnostics: false,
     });
@@ -229,11 +229,7 @@ describe('RouterView', () => {
     expect(pages).toHaveLength(2);
     expect(pages[0]).toHaveTextContent('first page');
     expect(pages[1]).toHaveTextContent('error page at /samsung');
-    expect(errors).toHaveBeenCalledWith(
-      'The page at /samsung failed to build:',
-      expect.objectContaining({ message: expect.stringMatching(/^broken/) }),
-      expect.any(String),
-    );
+    expect(errors).toHaveBeenCalledWith(expect.stringMatching(/^The page at \/samsung failed to build: Error: broken (builder|view)$/));
 
     const popped = new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
     history.back();
@@ -334,13 +330,22 @@ describe('the application state', () => {
     expect(State.instance.showingSplashImage).toBe(false);
   });
 
-  it('is the router\'s refresh signal: one listener, and each notification rebuilds the pages', async () => {
+  it('is the router\'s refresh signal from its start to its stop, also through start, stop and start again', async () => {
     const run = await freshRun();
     const state = run.AppStateNotifier.instance;
-    const addListener = vi.spyOn(state, 'addListener');
     const router = run.createRouter(state);
-    expect(addListener).toHaveBeenCalledTimes(1);
+    expect(state.hasListeners).toBe(false);
+    router.start();
+    router.stop();
+    expect(state.hasListeners).toBe(false);
+    // The development double start: start, stop, start.
+    router.start();
+    router.start();
     const version = router.navigator.version;
+    state.stopShowingSplashImage();
+    expect(router.navigator.version).toBe(version + 1);
+    router.stop();
+    expect(state.hasListeners).toBe(false);
     state.stopShowingSplashImage();
     expect(router.navigator.version).toBe(version + 1);
   });
@@ -403,21 +408,24 @@ describe('MyApp', () => {
   ])('built again after its shell fails %s, shows %s', async (_name, transient) => {
     const run = await freshRun();
     let broken = true;
-    (await import('../platform/ad_client')).setAdClient({
-      ...silentAdClient(),
-      FullScreenHost: () => {
-        if (broken) throw new Error('broken host');
-        return null;
-      },
-    });
+    const FAILED = 'The application failed to build: Error: broken shell';
+    // The shell reads the client's full-screen host as it builds.
+    (await import('../platform/ad_client')).setAdClient(
+      Object.defineProperty(silentAdClient(), 'FullScreenHost', {
+        get() {
+          if (broken) throw new Error('broken shell');
+          return undefined;
+        },
+      }),
+    );
     const errors = vi.spyOn(console, 'error').mockImplementation((line: unknown) => {
-      if (transient && line === 'The application failed to build:') broken = false;
+      if (transient && line === FAILED) broken = false;
     });
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
     history.replaceState(null, '', '/pghome');
     render(<run.MyApp />);
-    expect(errors).toHaveBeenCalledWith('The application failed to build:', expect.any(Error), expect.any(String));
     // Built anew once, and no more.
-    expect(errors.mock.calls.filter(([line]) => line === 'The application failed to build:')).toHaveLength(transient ? 1 : 2);
+    expect(errors.mock.calls.filter(([line]) => line === FAILED)).toHaveLength(transient ? 1 : 2);
     if (transient) {
       expect(shownPage()).toBe('home');
       expect(document.querySelectorAll('.vl-route-page')).toHaveLength(1);
