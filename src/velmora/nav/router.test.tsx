@@ -1,7 +1,8 @@
-import { StrictMode, type ReactElement } from 'react';
+import { StrictMode, useEffect, useState, type ReactElement } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { LocalizationsContext, VLLocalizations } from '../internationalization';
 import { ChangeNotifier } from '../platform/change_notifier';
+import { ErrorBoundary } from '../platform/error_boundary';
 import { silentAdClient } from '../platform/silent_ad_client';
 import { FutureBuilder } from '../platform/future_builder';
 import { AppStateNotifier, createRouter } from './nav';
@@ -239,6 +240,82 @@ describe('RouterView', () => {
     expect(pages[0]).toHaveTextContent('first page');
     act(() => router.pushNamed('Samsung'));
     expect(document.querySelectorAll('.vl-route-page')[1]).toHaveTextContent('error page at /samsung');
+    router.stop();
+  });
+});
+
+describe('RouterView, when the error page fails too', () => {
+  class Refresh extends ChangeNotifier {
+    notify() {
+      this.notifyListeners();
+    }
+  }
+  function BrokenPage(): never {
+    throw new Error('broken page');
+  }
+  let errorPageMounts = 0;
+  function ErrorPageFailingAtOnce(): never {
+    throw new Error('broken error page');
+  }
+  /** An error page that fails only once it has been drawn, as a view that loads something does. */
+  function ErrorPageFailingLater() {
+    const [broken, setBroken] = useState(false);
+    useEffect(() => {
+      errorPageMounts++;
+      const timer = setTimeout(() => setBroken(true), 0);
+      return () => clearTimeout(timer);
+    }, []);
+    if (broken) throw new Error('broken error page');
+    return <p>error page</p>;
+  }
+
+  it.each([
+    ['as it is made', ErrorPageFailingAtOnce],
+    ['once it has been drawn', ErrorPageFailingLater],
+  ])('leaves the last resort in that page alone, once, when it fails %s; the stack and the back go on', async (_name, ErrorPage) => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    errorPageMounts = 0;
+    history.replaceState(null, '', '/');
+    const refresh = new Refresh();
+    const errorBuilder = vi.fn(() => <ErrorPage />);
+    const router = new VelmoraRouter({
+      routes: [new VLRoute('_initialize', '/', () => <p>first page</p>).toRoute(), new VLRoute('Samsung', '/samsung', () => <BrokenPage />).toRoute()],
+      refreshListenable: refresh,
+      errorBuilder,
+      lastResort: () => <p>last resort</p>,
+      debugLogDiagnostics: false,
+    });
+    // Stands for the application-wide boundary, which a page's failure never reaches.
+    render(
+      <ErrorBoundary label="The application failed to build" fallback={() => <p>application down</p>}>
+        <RouterView router={router} />
+      </ErrorBoundary>,
+    );
+    act(() => router.start());
+    act(() => router.pushNamed('Samsung'));
+    const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await settle();
+    const built = errorBuilder.mock.calls.length;
+    // Neither time nor a refresh of the pages brings the error page back.
+    await settle();
+    act(() => refresh.notify());
+    await settle();
+
+    const pages = () => Array.from(document.querySelectorAll('.vl-route-page'), (page) => page.textContent);
+    expect(pages()).toEqual(['first page', 'last resort']);
+    expect(errorBuilder).toHaveBeenCalledTimes(built);
+    expect(errorPageMounts).toBe(ErrorPage === ErrorPageFailingLater ? 1 : 0);
+    const lines = errors.mock.calls.map(([line]) => String(line)).filter((line) => line.includes('failed to build'));
+    expect(lines.sort()).toEqual([
+      'The error page at /samsung failed to build: Error: broken error page',
+      'The page at /samsung failed to build: Error: broken page',
+    ]);
+
+    const popped = new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
+    history.back();
+    await act(() => popped);
+    expect(pages()).toEqual(['first page']);
     router.stop();
   });
 });
@@ -501,6 +578,7 @@ describe('RouterView', () => {
         <RouterView router={router} />
       </LocalizationsContext.Provider>
     );
+    const subscribed = vi.spyOn(router.navigator, 'addListener');
     const { rerender, unmount } = render(shell(portuguese));
     try {
       act(() => router.pushNamed('Samsung'));
@@ -529,6 +607,8 @@ describe('RouterView', () => {
       // The shell building again over the same texts builds no page.
       rerender(shell(english));
       expect(builds()).toEqual([3, 3, 3]);
+      // Through all of it, the view subscribed to the stack once.
+      expect(subscribed).toHaveBeenCalledTimes(1);
     } finally {
       unmount();
       router.stop();
