@@ -24,6 +24,7 @@ describe('MyApp over a full-screen advertisement view that fails as it draws', (
     const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     vi.spyOn(console, 'debug').mockImplementation(() => {});
+    vi.spyOn(console, 'info').mockImplementation(() => {});
     history.replaceState(null, '', '/pghome');
     render(<MyApp />);
     const pass = () => act(() => vi.advanceTimersByTimeAsync(50));

@@ -216,6 +216,7 @@ describe('RouterView', () => {
     ['view', () => <BrokenView />],
   ])('shows the error page in place of a page whose %s throws; the stack and the back go on', async (_name, builder) => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
     history.replaceState(null, '', '/');
     const router = new VelmoraRouter({
       routes: [new VLRoute('_initialize', '/', () => <p>first page</p>).toRoute(), new VLRoute('Samsung', '/samsung', builder).toRoute()],
