@@ -6,6 +6,10 @@ useBrowser();
 
 const SHOWN = '.vl-route-page:not([data-covered])';
 const PLACEHOLDER_TEXT = 'Ad Loading... \n\n';
+/** The console lines of the boundaries around the advertisement views, in the build whose views fail. */
+const BANNER_FAILED = 'The banner advertisement failed to build: Error: The test banner failed to draw.';
+const CARD_FAILED = 'The full-screen advertisement failed to build: Error: The test card failed to draw.';
+const THROWING_VIEWS = { variant: 'throwingAdViews', clock: true, allowedConsoleErrors: [BANNER_FAILED, CARD_FAILED] } as const;
 
 /** The banner views of every page of the stack, bottom first. */
 function banners(page: Page) {
@@ -123,19 +127,75 @@ describe('the banner advertisement', () => {
   });
 
   it.each([
-    ['noAds', 'Unable to get size of anchored banner.'],
-    ['failingAds', 'BannerAd failedToLoad: '],
-  ] as const)('%s: the placeholder stays for good, with the console line "%s"', async (variant, line) => {
-    const { page, console } = await openApp('/pgsensibilidade', { variant, clock: true });
+    ['noAds', 'Unable to get size of anchored banner.', 0],
+    ['failingAds', 'BannerAd failedToLoad: ', 0],
+    ['throwingAdViews', BANNER_FAILED, 1],
+  ] as const)('%s: the placeholder stays for good, with the console line "%s"', async (variant, line, loads) => {
+    const { page, console } = await openApp('/pgsensibilidade', variant === 'throwingAdViews' ? THROWING_VIEWS : { variant, clock: true });
     await topPage(page).locator('.vl-ad-placeholder').waitFor();
     await runAndPause(page, 10_000);
     expect(await banners(page)).toEqual([{ banner: null, placeholder: { text: PLACEHOLDER_TEXT, first: true } }]);
     expect(await placeholderLook(page)).toMatchObject({ text: PLACEHOLDER_TEXT, lines: 3 });
     expect(console.filter((l) => l.startsWith(line) || l === line)).toHaveLength(1);
-    expect(console.some((l) => l.endsWith(' loaded.'))).toBe(false);
+    expect(console.filter((l) => l.endsWith(' loaded.'))).toHaveLength(loads);
     // The page stays usable.
     await topPage(page).locator('.vl-raised-button').first().click();
     await page.clock.runFor(100);
     await page.waitForFunction(() => location.pathname === '/samsung');
+  });
+});
+
+describe('advertisement views that fail as they draw', () => {
+  const pages = (page: Page) => page.locator('.vl-route-page');
+  const at = (page: Page, path: string, count: number) =>
+    page.waitForFunction(([p, n]) => location.pathname === p && document.querySelectorAll('.vl-route-page').length === n, [path, count] as const);
+  const brand = (page: Page, name: string) => topPage(page).getByRole('button', { name, exact: true });
+
+  /** A brand pick whose card fails: the snack bar, and the brand page at once, under no cover. */
+  async function pickFails(page: Page, name: string, path: string, count: number) {
+    await brand(page, name).click();
+    await at(page, path, count);
+    await page.locator('.vl-snack-bar', { hasText: 'Erro no Intersticial' }).waitFor();
+    expect(await page.locator('[role=dialog]').count()).toBe(0);
+    expect(await page.locator('.vl-pages').evaluate((stack) => [stack.hasAttribute('inert'), stack.getAttribute('aria-hidden')])).toEqual([
+      false,
+      null,
+    ]);
+  }
+
+  it('home, picker, brand, model and back: a placeholder for each banner, one load per page, every page usable', async () => {
+    const { page, console } = await openApp('/pghome', THROWING_VIEWS);
+    await topPage(page).getByRole('button', { name: 'INICIAR' }).waitFor();
+    await runAndPause(page, 1_000);
+    await topPage(page).getByRole('button', { name: 'INICIAR' }).click();
+    await at(page, '/pgsensibilidade', 2);
+    await page.clock.runFor(1_000);
+
+    await pickFails(page, 'Samsung', '/samsung', 3);
+    await page.clock.runFor(1_000);
+    await topPage(page).getByRole('button', { name: 'Samsung A13 5G' }).click();
+    await at(page, '/a135g', 4);
+    await page.clock.runFor(1_000);
+    await topPage(page).getByRole('button', { name: 'Voltar' }).click();
+    await at(page, '/samsung', 5);
+    await page.clock.runFor(10_000);
+    expect(await banners(page)).toEqual(Array(5).fill({ banner: null, placeholder: { text: PLACEHOLDER_TEXT, first: true } }));
+    expect(console.filter((line) => line === 'BannerAd loaded.')).toHaveLength(5);
+    expect(console.filter((line) => line === BANNER_FAILED)).toHaveLength(5);
+
+    // Back to the picker; a second pick whose card fails again ends the same way.
+    for (const [path, count] of [['/a135g', 4], ['/samsung', 3], ['/pgsensibilidade', 2]] as const) {
+      await page.goBack();
+      await at(page, path, count);
+    }
+    await page.clock.runFor(5_000);
+    expect(await page.locator('.vl-snack-bar').count()).toBe(0);
+    await pickFails(page, 'Xiaomi', '/xiaomi', 3);
+    await page.clock.runFor(1_000);
+    expect(await topPage(page).locator('.vl-ad-placeholder').count()).toBe(1);
+    expect(console.filter((line) => line === 'BannerAd loaded.')).toHaveLength(6);
+    expect(console.filter((line) => line === CARD_FAILED)).toHaveLength(2);
+    expect(console.filter((line) => line.includes(' onAdFailedToShowFullScreenContent: '))).toHaveLength(2);
+    expect(await pages(page).count()).toBe(3);
   });
 });

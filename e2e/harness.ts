@@ -19,6 +19,11 @@ export interface OpenOptions {
   viewport?: { width: number; height: number };
   /** Runs once the context is set up and before the page is opened, e.g. to hold requests back. */
   beforeOpen?: (context: BrowserContext, origin: string) => Promise<void>;
+  /**
+   * Console errors that the test expects, by their exact text: the lines of the
+   * application's own error boundaries. Any other console error fails the test.
+   */
+  allowedConsoleErrors?: readonly string[];
   /** When opening the page counts as done: "load" by default. */
   waitUntil?: 'commit' | 'domcontentloaded' | 'load';
 }
@@ -62,7 +67,8 @@ export async function openApp(path: string, options: OpenOptions = {}): Promise<
   const lines: string[] = [];
   page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
   page.on('console', (message) => {
-    if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
+    const allowed = options.allowedConsoleErrors ?? [];
+    if (message.type() === 'error' && !allowed.includes(message.text())) problems.push(`console error: ${message.text()}`);
     lines.push(message.text());
   });
   if (options.clock) await page.clock.install();

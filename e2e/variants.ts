@@ -6,6 +6,8 @@ export const VARIANTS = {
   noAds: { outDir: 'e2e/.out/no-ads', behaviour: 'bannerSize=none,interstitialLoad=fail,delay=50' },
   /** Banners fail to load and interstitials fail to show. */
   failingAds: { outDir: 'e2e/.out/failing-ads', behaviour: 'bannerLoad=fail,interstitialShow=fail,delay=50' },
+  /** Loaded banners and the full-screen card fail as they draw. */
+  throwingAdViews: { outDir: 'e2e/.out/throwing-ad-views', behaviour: 'bannerView=throw,interstitialView=throw' },
 } as const;
 
 export type Variant = keyof typeof VARIANTS;

@@ -1,6 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import { MyApp } from './my_app';
+import { reportCaughtError } from './velmora/platform/error_boundary';
 import './velmora/velmora.css';
 
 /**
@@ -19,10 +20,10 @@ export function main(): void {
   // A quick back or forward can move the location before the code runs; the frame then
   // shows another page than the router will, and the application draws its own.
   if (root.firstChild && root.getAttribute('data-shown-at') === location.pathname) {
-    hydrateRoot(root, app);
+    hydrateRoot(root, app, { onCaughtError: reportCaughtError });
   } else {
     root.replaceChildren();
-    createRoot(root).render(app);
+    createRoot(root, { onCaughtError: reportCaughtError }).render(app);
   }
 }
 

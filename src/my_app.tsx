@@ -7,8 +7,13 @@ import {
   type Locale,
   type VLLocalizations,
 } from './velmora/internationalization';
-import { interstitialShowing, subscribeInterstitialShowing } from './velmora/interstitial_ads';
-import { AppStateNotifier, createRouter, RouterView, SPLASH_IMAGE } from './velmora/nav/nav';
+import {
+  failInterstitialShow,
+  interstitialShowing,
+  interstitialShowNumber,
+  subscribeInterstitialShowing,
+} from './velmora/interstitial_ads';
+import { AppStateNotifier, createRouter, RouterView, SplashImageAlone } from './velmora/nav/nav';
 import { ErrorBoundary } from './velmora/platform/error_boundary';
 import { useCreateOnce } from './velmora/platform/lifecycle';
 import { prerendering } from './velmora/platform/prerender_context';
@@ -49,22 +54,13 @@ function LocalizationsScope({ delegates, children }: { delegates: readonly VLLoc
   return <LocalizationsContext.Provider value={localizations}>{children}</LocalizationsContext.Provider>;
 }
 
-/** The splash image, whole and centred on white: what stays when the application cannot be built. */
-function SplashImageAlone() {
-  return (
-    <div style={{ position: 'fixed', inset: 0, backgroundColor: '#fff' }}>
-      <img src={SPLASH_IMAGE} alt="TORVANE" style={{ width: '100%', height: '100%', objectFit: 'contain' }} />
-    </div>
-  );
-}
-
 /**
  * The root view: the application shell over the router, for the whole run. A shell
  * that fails to build is made anew once; failing again, it leaves the splash image.
  */
 export function MyApp() {
   return (
-    <ErrorBoundary label="The application failed to build" retries={1} fallback={() => <SplashImageAlone />}>
+    <ErrorBoundary label="The application failed to build" retries={1} fallback={() => <SplashImageAlone position="fixed" />}>
       <MyAppShell />
     </ErrorBoundary>
   );
@@ -96,6 +92,9 @@ function MyAppShell() {
   // While an advertisement's show is in progress, the pages under it take no input and are hidden
   // from assistive technology, whatever advertising client draws it.
   const modal = useSyncExternalStore(subscribeInterstitialShowing, interstitialShowing, () => false);
+  // The advertisement's view is not ours. Each show gets a boundary of its own: a view that fails
+  // ends its show as one that failed to show, and the next show starts afresh.
+  const show = useSyncExternalStore(subscribeInterstitialShowing, interstitialShowNumber, () => 0);
 
   const FullScreenHost = getAdClient().FullScreenHost;
   return (
@@ -104,7 +103,16 @@ function MyAppShell() {
         <div className="vl-pages" inert={modal} aria-hidden={modal || undefined}>
           <RouterView router={router} />
         </div>
-        {FullScreenHost && <FullScreenHost />}
+        {FullScreenHost && (
+          <ErrorBoundary
+            key={show}
+            label="The full-screen advertisement failed to build"
+            fallback={() => null}
+            onError={(error) => failInterstitialShow(show, error)}
+          >
+            <FullScreenHost />
+          </ErrorBoundary>
+        )}
       </SnackBarMessenger>
     </LocalizationsScope>
   );

@@ -1,7 +1,7 @@
 import { INTERSTITIAL_AD_UNIT_ID } from './ad_settings';
 import { AdRequest, getAdClient, type InterstitialAd } from './platform/ad_client';
 import { ChangeNotifier } from './platform/change_notifier';
-import { debugPrint } from './platform/debug_console';
+import { debugPrint, printed } from './platform/debug_console';
 
 // At most one interstitial advertisement is held: from its load until it is
 // dismissed or fails to show.
@@ -14,13 +14,25 @@ let loadingAdUnitId: string | null = null;
 let currentLoad: object | null = null;
 /** The result of the show in progress, shared by every call made meanwhile. */
 let pendingShow: Promise<boolean> | null = null;
+/** The show in progress: its number, and how it ends as one that failed to show. */
+let activeShow: { readonly number: number; fail(error: unknown): void } | null = null;
 /** True from the start of a show until its result; tells its listeners of each change. */
 class ShowingState extends ChangeNotifier {
   value = false;
+  /** How many shows have started: each show has a number of its own. */
+  shows = 0;
 
-  set(value: boolean): void {
-    if (this.value === value) return;
-    this.value = value;
+  /** A show starts; returns its number. */
+  start(): number {
+    this.shows++;
+    this.value = true;
+    this.notifyListeners();
+    return this.shows;
+  }
+
+  end(): void {
+    if (!this.value) return;
+    this.value = false;
     this.notifyListeners();
   }
 }
@@ -31,10 +43,22 @@ export function interstitialShowing(): boolean {
   return showing.value;
 }
 
+/** The number of the latest show to start, 0 before the first. */
+export function interstitialShowNumber(): number {
+  return showing.shows;
+}
+
 /** Calls `listener` whenever a show starts or ends; returns the unsubscribe. */
 export function subscribeInterstitialShowing(listener: () => void): () => void {
-  showing.addListener(listener);
-  return () => showing.removeListener(listener);
+  return showing.subscribe(listener);
+}
+
+/**
+ * Ends show number `show`, if it is still in progress, as one that failed to show:
+ * for a failure the client cannot report, such as its view failing to draw.
+ */
+export function failInterstitialShow(show: number, error: unknown): void {
+  if (activeShow?.number === show) activeShow.fail(error);
 }
 
 /** Starts loading an advertisement unless one is loading, loaded or on screen. */
@@ -90,25 +114,28 @@ export function showInterstitialAd(): Promise<boolean> {
   const client = getAdClient();
   const show = new Promise<boolean>((resolve) => {
     let finished = false;
+    let thisShow: typeof activeShow = null;
     const finish = (result: boolean) => {
       if (finished) return;
       finished = true;
       client.dispose(ad);
       if (interstitialAd === ad) interstitialAd = null;
       pendingShow = null;
-      showing.set(false);
+      if (activeShow === thisShow) activeShow = null;
+      showing.end();
       resolve(result);
     };
     const failed = (error: unknown) => {
       if (finished) return;
-      debugPrint(`${ad} onAdFailedToShowFullScreenContent: ${error}`);
+      debugPrint(`${ad} onAdFailedToShowFullScreenContent: ${printed(error)}`);
       finish(false);
     };
     ad.fullScreenCallbacks = {
       onDismissed: () => finish(true),
       onFailedToShow: (_ad, error) => failed(error),
     };
-    showing.set(true);
+    thisShow = { number: showing.start(), fail: failed };
+    activeShow = thisShow;
     try {
       client.showInterstitial(ad).catch(failed);
     } catch (error) {
@@ -130,5 +157,6 @@ export function resetInterstitialAds(): void {
   loadingAdUnitId = null;
   currentLoad = null;
   pendingShow = null;
+  activeShow = null;
   showing.value = false;
 }

@@ -283,6 +283,38 @@ describe('VelmoraAdBanner', () => {
     });
   });
 
+  it.each([false, true])(
+    'keeps the placeholder for good once its banner view fails as it draws (strict mode %s): released once, nothing tried again',
+    async (strict) => {
+      reactErrors.mockImplementation(() => {});
+      vi.spyOn(console, 'debug').mockImplementation(() => {});
+      Object.assign(client, {
+        BannerView: () => {
+          throw new Error('broken view');
+        },
+      });
+      const { container, rerender, unmount } = await renderUpToLoad(strict);
+      await reportLoaded();
+      await returnLoadCall();
+      expect(container.textContent).toBe(PLACEHOLDER);
+      expect(client.disposed).toEqual([client.banner]);
+
+      // The page builds again, and time passes: the placeholder stays, and nothing loads again.
+      const banner = <VelmoraAdBanner bannerFlag={false} adUnitId="unit" />;
+      rerender(strict ? <StrictMode>{banner}</StrictMode> : banner);
+      await act(async () => vi.advanceTimersByTimeAsync(60_000));
+      expect(container.textContent).toBe(PLACEHOLDER);
+      expect([client.sizeQueries.length, client.loads.length]).toEqual([1, 1]);
+
+      unmount();
+      await flush();
+      expect(client.disposed).toEqual([client.banner]);
+      const lines = reactErrors.mock.calls.filter(([line]) => String(line).startsWith('The banner advertisement'));
+      expect(lines).toEqual([['The banner advertisement failed to build: Error: broken view']]);
+      reactErrors.mockClear();
+    },
+  );
+
   it('sizes and loads once under StrictMode, and is not disposed by the double mount', async () => {
     const { unmount } = await renderUpToLoad(true);
     expect(client.sizeQueries).toHaveLength(1);

@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { AdError, AdRequest, BannerAd, getAdClient, type AdSize, type BannerAdListener } from './platform/ad_client';
 import { colorToCss } from './platform/color';
 import { debugPrint } from './platform/debug_console';
+import { ErrorBoundary } from './platform/error_boundary';
 import { useAfterFirstFrame, useLifecycle } from './platform/lifecycle';
 
 export interface VelmoraAdBannerProps {
@@ -19,12 +20,34 @@ function validSize(size: AdSize | null | undefined, width: number): AdSize | nul
   return { width, height };
 }
 
+/** The black placeholder: until a banner has loaded, and for good when none comes. */
+function BannerPlaceholder() {
+  return (
+    <div className="vl-ad-placeholder">
+      <span className="vl-ad-placeholder-text">{AD_LOADING_TEXT}</span>
+    </div>
+  );
+}
+
 /**
  * The banner advertisement at the top of a page. After its first frame it asks
  * for a banner across the screen width and loads one; until the banner has
  * loaded, and for good when none comes, it shows a black placeholder.
+ *
+ * The advertisement's view is not ours: should it fail as it draws, the
+ * placeholder takes its place for the rest of the view's life, the banner is
+ * released, and nothing is tried again.
  */
-export function VelmoraAdBanner({ adUnitId }: VelmoraAdBannerProps) {
+export function VelmoraAdBanner(props: VelmoraAdBannerProps) {
+  return (
+    <ErrorBoundary label="The banner advertisement failed to build" fallback={() => <BannerPlaceholder />}>
+      <AnchoredAdBanner {...props} />
+    </ErrorBoundary>
+  );
+}
+
+/** The banner's state: its size query, its load and, once loaded, its box. */
+function AnchoredAdBanner({ adUnitId }: VelmoraAdBannerProps) {
   const [anchoredBanner, setAnchoredBanner] = useState<BannerAd | null>(null);
   const [adView, setAdView] = useState<BannerAd | null>(null);
   /** The banner this view made, until it is disposed. */
@@ -88,13 +111,7 @@ export function VelmoraAdBanner({ adUnitId }: VelmoraAdBannerProps) {
 
   useAfterFirstFrame(() => void createAnchoredBanner());
 
-  if (anchoredBanner === null || adView === null) {
-    return (
-      <div className="vl-ad-placeholder">
-        <span className="vl-ad-placeholder-text">{AD_LOADING_TEXT}</span>
-      </div>
-    );
-  }
+  if (anchoredBanner === null || adView === null) return <BannerPlaceholder />;
   const View = getAdClient().BannerView;
   return (
     <div

@@ -43,6 +43,18 @@ export function splashView(context: BuildContext | null): ReactNode {
   );
 }
 
+/**
+ * The splash image, whole and centred on white, in inline styles alone: what stays
+ * where nothing else could be built, filling the screen or the page it stands in.
+ */
+export function SplashImageAlone({ position }: { position: 'fixed' | 'absolute' }) {
+  return (
+    <div style={{ position, inset: 0, backgroundColor: '#fff' }}>
+      <img src={SPLASH_IMAGE} alt="TORVANE" style={{ width: '100%', height: '100%', objectFit: 'contain' }} />
+    </div>
+  );
+}
+
 function SplashBuilder() {
   return <>{splashView(null)}</>;
 }
@@ -68,6 +80,7 @@ export function createRouter(appState: AppStateNotifier, { window, initialLocati
     routes,
     refreshListenable: appState,
     errorBuilder: (context: BuildContext | null, state: RouteState) => splashOrHomeBuilder(appState)(context, state),
+    lastResort: () => <SplashImageAlone position="absolute" />,
     debugLogDiagnostics: import.meta.env.DEV,
     window,
     initialLocation,

@@ -1,7 +1,8 @@
-import { StrictMode, type ReactElement } from 'react';
+import { StrictMode, useEffect, useState, type ReactElement } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { LocalizationsContext, VLLocalizations } from '../internationalization';
 import { ChangeNotifier } from '../platform/change_notifier';
+import { ErrorBoundary } from '../platform/error_boundary';
 import { silentAdClient } from '../platform/silent_ad_client';
 import { FutureBuilder } from '../platform/future_builder';
 import { AppStateNotifier, createRouter } from './nav';
@@ -215,10 +216,11 @@ describe('RouterView', () => {
     ['view', () => <BrokenView />],
   ])('shows the error page in place of a page whose %s throws; the stack and the back go on', async (_name, builder) => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
     history.replaceState(null, '', '/');
     const router = new VelmoraRouter({
       routes: [new VLRoute('_initialize', '/', () => <p>first page</p>).toRoute(), new VLRoute('Samsung', '/samsung', builder).toRoute()],
-      refreshListenable: { addListener: () => {} },
+      refreshListenable: { addListener: () => {}, removeListener: () => {} },
       errorBuilder: (_context, state) => <p>error page at {state.path}</p>,
       debugLogDiagnostics: false,
     });
@@ -229,11 +231,7 @@ describe('RouterView', () => {
     expect(pages).toHaveLength(2);
     expect(pages[0]).toHaveTextContent('first page');
     expect(pages[1]).toHaveTextContent('error page at /samsung');
-    expect(errors).toHaveBeenCalledWith(
-      'The page at /samsung failed to build:',
-      expect.objectContaining({ message: expect.stringMatching(/^broken/) }),
-      expect.any(String),
-    );
+    expect(errors).toHaveBeenCalledWith(expect.stringMatching(/^The page at \/samsung failed to build: Error: broken (builder|view)$/));
 
     const popped = new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
     history.back();
@@ -243,6 +241,82 @@ describe('RouterView', () => {
     expect(pages[0]).toHaveTextContent('first page');
     act(() => router.pushNamed('Samsung'));
     expect(document.querySelectorAll('.vl-route-page')[1]).toHaveTextContent('error page at /samsung');
+    router.stop();
+  });
+});
+
+describe('RouterView, when the error page fails too', () => {
+  class Refresh extends ChangeNotifier {
+    notify() {
+      this.notifyListeners();
+    }
+  }
+  function BrokenPage(): never {
+    throw new Error('broken page');
+  }
+  let errorPageMounts = 0;
+  function ErrorPageFailingAtOnce(): never {
+    throw new Error('broken error page');
+  }
+  /** An error page that fails only once it has been drawn, as a view that loads something does. */
+  function ErrorPageFailingLater() {
+    const [broken, setBroken] = useState(false);
+    useEffect(() => {
+      errorPageMounts++;
+      const timer = setTimeout(() => setBroken(true), 0);
+      return () => clearTimeout(timer);
+    }, []);
+    if (broken) throw new Error('broken error page');
+    return <p>error page</p>;
+  }
+
+  it.each([
+    ['as it is made', ErrorPageFailingAtOnce],
+    ['once it has been drawn', ErrorPageFailingLater],
+  ])('leaves the last resort in that page alone, once, when it fails %s; the stack and the back go on', async (_name, ErrorPage) => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    errorPageMounts = 0;
+    history.replaceState(null, '', '/');
+    const refresh = new Refresh();
+    const errorBuilder = vi.fn(() => <ErrorPage />);
+    const router = new VelmoraRouter({
+      routes: [new VLRoute('_initialize', '/', () => <p>first page</p>).toRoute(), new VLRoute('Samsung', '/samsung', () => <BrokenPage />).toRoute()],
+      refreshListenable: refresh,
+      errorBuilder,
+      lastResort: () => <p>last resort</p>,
+      debugLogDiagnostics: false,
+    });
+    // Stands for the application-wide boundary, which a page's failure never reaches.
+    render(
+      <ErrorBoundary label="The application failed to build" fallback={() => <p>application down</p>}>
+        <RouterView router={router} />
+      </ErrorBoundary>,
+    );
+    act(() => router.start());
+    act(() => router.pushNamed('Samsung'));
+    const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await settle();
+    const built = errorBuilder.mock.calls.length;
+    // Neither time nor a refresh of the pages brings the error page back.
+    await settle();
+    act(() => refresh.notify());
+    await settle();
+
+    const pages = () => Array.from(document.querySelectorAll('.vl-route-page'), (page) => page.textContent);
+    expect(pages()).toEqual(['first page', 'last resort']);
+    expect(errorBuilder).toHaveBeenCalledTimes(built);
+    expect(errorPageMounts).toBe(ErrorPage === ErrorPageFailingLater ? 1 : 0);
+    const lines = errors.mock.calls.map(([line]) => String(line)).filter((line) => line.includes('failed to build'));
+    expect(lines.sort()).toEqual([
+      'The error page at /samsung failed to build: Error: broken error page',
+      'The page at /samsung failed to build: Error: broken page',
+    ]);
+
+    const popped = new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
+    history.back();
+    await act(() => popped);
+    expect(pages()).toEqual(['first page']);
     router.stop();
   });
 });
@@ -334,13 +408,22 @@ describe('the application state', () => {
     expect(State.instance.showingSplashImage).toBe(false);
   });
 
-  it('is the router\'s refresh signal: one listener, and each notification rebuilds the pages', async () => {
+  it('is the router\'s refresh signal from its start to its stop, also through start, stop and start again', async () => {
     const run = await freshRun();
     const state = run.AppStateNotifier.instance;
-    const addListener = vi.spyOn(state, 'addListener');
     const router = run.createRouter(state);
-    expect(addListener).toHaveBeenCalledTimes(1);
+    expect(state.hasListeners).toBe(false);
+    router.start();
+    router.stop();
+    expect(state.hasListeners).toBe(false);
+    // The development double start: start, stop, start.
+    router.start();
+    router.start();
     const version = router.navigator.version;
+    state.stopShowingSplashImage();
+    expect(router.navigator.version).toBe(version + 1);
+    router.stop();
+    expect(state.hasListeners).toBe(false);
     state.stopShowingSplashImage();
     expect(router.navigator.version).toBe(version + 1);
   });
@@ -403,21 +486,24 @@ describe('MyApp', () => {
   ])('built again after its shell fails %s, shows %s', async (_name, transient) => {
     const run = await freshRun();
     let broken = true;
-    (await import('../platform/ad_client')).setAdClient({
-      ...silentAdClient(),
-      FullScreenHost: () => {
-        if (broken) throw new Error('broken host');
-        return null;
-      },
-    });
+    const FAILED = 'The application failed to build: Error: broken shell';
+    // The shell reads the client's full-screen host as it builds.
+    (await import('../platform/ad_client')).setAdClient(
+      Object.defineProperty(silentAdClient(), 'FullScreenHost', {
+        get() {
+          if (broken) throw new Error('broken shell');
+          return undefined;
+        },
+      }),
+    );
     const errors = vi.spyOn(console, 'error').mockImplementation((line: unknown) => {
-      if (transient && line === 'The application failed to build:') broken = false;
+      if (transient && line === FAILED) broken = false;
     });
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
     history.replaceState(null, '', '/pghome');
     render(<run.MyApp />);
-    expect(errors).toHaveBeenCalledWith('The application failed to build:', expect.any(Error), expect.any(String));
     // Built anew once, and no more.
-    expect(errors.mock.calls.filter(([line]) => line === 'The application failed to build:')).toHaveLength(transient ? 1 : 2);
+    expect(errors.mock.calls.filter(([line]) => line === FAILED)).toHaveLength(transient ? 1 : 2);
     if (transient) {
       expect(shownPage()).toBe('home');
       expect(document.querySelectorAll('.vl-route-page')).toHaveLength(1);
@@ -493,6 +579,7 @@ describe('RouterView', () => {
         <RouterView router={router} />
       </LocalizationsContext.Provider>
     );
+    const subscribed = vi.spyOn(router.navigator, 'addListener');
     const { rerender, unmount } = render(shell(portuguese));
     try {
       act(() => router.pushNamed('Samsung'));
@@ -521,6 +608,8 @@ describe('RouterView', () => {
       // The shell building again over the same texts builds no page.
       rerender(shell(english));
       expect(builds()).toEqual([3, 3, 3]);
+      // Through all of it, the view subscribed to the stack once.
+      expect(subscribed).toHaveBeenCalledTimes(1);
     } finally {
       unmount();
       router.stop();

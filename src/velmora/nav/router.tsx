@@ -145,9 +145,11 @@ export class VLRoute {
 
 export interface VelmoraRouterOptions {
   routes: readonly RouterRoute[];
-  /** Each notification makes every page build again. */
-  refreshListenable: { addListener(listener: () => void): void };
+  /** While the router is started, each notification makes every page build again. */
+  refreshListenable: { addListener(listener: () => void): void; removeListener(listener: () => void): void };
   errorBuilder: (context: BuildContext | null, state: RouteState) => ReactNode;
+  /** What a page shows when its error page fails too: a view that cannot fail. Nothing by default. */
+  lastResort?: () => ReactNode;
   debugLogDiagnostics: boolean;
   window?: Window;
   /** Where the stack starts when there is no window to ask. */
@@ -161,11 +163,17 @@ export class VelmoraRouter implements PageRouter {
   private readonly byPath = new Map<string, RouterRoute>();
   private readonly byName = new Map<string, RouterRoute>();
   private readonly errorBuilder: VelmoraRouterOptions['errorBuilder'];
+  readonly lastResort: () => ReactNode;
+  private readonly refreshListenable: VelmoraRouterOptions['refreshListenable'];
+  private readonly refresh = () => this.navigator.refresh();
+  private listening = false;
   private readonly log: (message: string) => void;
 
   constructor(options: VelmoraRouterOptions) {
     this.routes = options.routes;
     this.errorBuilder = options.errorBuilder;
+    this.lastResort = options.lastResort ?? (() => null);
+    this.refreshListenable = options.refreshListenable;
     this.log = options.debugLogDiagnostics ? (message) => console.info(`[router] ${message}`) : () => {};
     for (const route of this.routes) {
       this.byPath.set(route.path, route);
@@ -173,11 +181,14 @@ export class VelmoraRouter implements PageRouter {
     }
     this.log(`known full paths for routes:\n${this.routes.map((r) => `  ${r.path} (${r.name})`).join('\n')}`);
     this.navigator = new StackNavigator({ log: this.log, window: options.window, initialLocation: options.initialLocation });
-    options.refreshListenable.addListener(() => this.navigator.refresh());
   }
 
-  /** Follows the browser's history from the current location on. */
+  /** Follows the browser's history and the refresh signal from now on, until `stop`. */
   start(): void {
+    if (!this.listening) {
+      this.listening = true;
+      this.refreshListenable.addListener(this.refresh);
+    }
     this.navigator.start();
     provideBackInterception((onBack) => this.navigator.interceptBack(onBack));
     const top = this.navigator.top;
@@ -185,6 +196,10 @@ export class VelmoraRouter implements PageRouter {
   }
 
   stop(): void {
+    if (this.listening) {
+      this.listening = false;
+      this.refreshListenable.removeListener(this.refresh);
+    }
     provideBackInterception(null);
     this.navigator.stop();
   }
@@ -234,6 +249,11 @@ const PageView = memo(function PageView({ router, entry }: { router: VelmoraRout
   return router.buildPage(entry).child;
 });
 
+/** The error page in the place of a page that failed; it builds again as the page would. */
+const ErrorPageView = memo(function ErrorPageView({ router, entry }: { router: VelmoraRouter; entry: StackEntry; build: Build }) {
+  return router.buildErrorPage(entry).child;
+});
+
 /** One page of the stack; pages under the top one stay mounted, hidden and inert. */
 const StackPage = memo(function StackPage({
   router,
@@ -258,8 +278,19 @@ const StackPage = memo(function StackPage({
       inert={covered}
     >
       <PageContext.Provider value={page}>
-        {/* A page that fails to build shows the error page; the pages below and the stack go on. */}
-        <ErrorBoundary label={`The page at ${entry.path} failed to build`} fallback={() => router.buildErrorPage(entry).child}>
+        {/*
+          A page that fails to build shows the error page; an error page that fails too leaves the
+          last resort, in a boundary of its own, so that no boundary catches what it put in place.
+          The pages below and the stack go on.
+        */}
+        <ErrorBoundary
+          label={`The page at ${entry.path} failed to build`}
+          fallback={() => (
+            <ErrorBoundary label={`The error page at ${entry.path} failed to build`} fallback={router.lastResort}>
+              <ErrorPageView router={router} entry={entry} build={build} />
+            </ErrorBoundary>
+          )}
+        >
           <PageView router={router} entry={entry} build={build} />
         </ErrorBoundary>
       </PageContext.Provider>
@@ -271,14 +302,7 @@ const StackPage = memo(function StackPage({
 export function RouterView({ router }: { router: VelmoraRouter }) {
   const navigator = router.navigator;
   const version = () => navigator.version;
-  useSyncExternalStore(
-    (listener) => {
-      navigator.addListener(listener);
-      return () => navigator.removeListener(listener);
-    },
-    version,
-    version,
-  );
+  useSyncExternalStore(navigator.subscribe, version, version);
   const localizations = useLocalizations();
   const generation = navigator.generation;
   const build = useMemo<Build>(() => ({ generation, localizations }), [generation, localizations]);

@@ -11,6 +11,12 @@ export class ChangeNotifier {
     if (at >= 0) this.listeners.splice(at, 1);
   }
 
+  /** Adds `listener` and returns its removal; one function for the notifier's whole life. */
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.addListener(listener);
+    return () => this.removeListener(listener);
+  };
+
   get hasListeners(): boolean {
     return this.listeners.length > 0;
   }

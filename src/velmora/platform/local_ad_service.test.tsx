@@ -30,10 +30,13 @@ describe('parseAdBehaviour', () => {
     [' bannerLoad = fail , interstitialLoad=fail ', { bannerLoad: 'fail', interstitialLoad: 'fail' }],
     ['bannerSize=none,bannerSize=ok', {}],
     ['interstitialShow=throw', { interstitialShow: 'throw' }],
+    ['bannerView=throw,interstitialView=throw', { bannerView: 'throw', interstitialView: 'throw' }],
+    ['bannerView=throw,bannerView=show', {}],
     ['delay=0', { delayMs: 0 }],
     ['delay=60000', { delayMs: 60_000 }],
     // Malformed or unknown settings keep their defaults; the others still apply.
     ['BannerSize=none,bannerLoad=FAIL,interstitialShow=hide', {}],
+    ['bannerView=fail,interstitialView=THROW', {}],
     ['bannerSize,bannerSize=,=none,,,', {}],
     ['delay=-1', {}],
     ['delay=60001', {}],
@@ -52,8 +55,10 @@ describe('parseAdBehaviour', () => {
     expect(DEFAULT_AD_BEHAVIOUR).toEqual({
       bannerSize: true,
       bannerLoad: 'load',
+      bannerView: 'show',
       interstitialLoad: 'load',
       interstitialShow: 'show',
+      interstitialView: 'show',
       delayMs: 400,
     });
   });

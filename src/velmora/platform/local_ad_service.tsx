@@ -16,9 +16,13 @@ export interface LocalAdBehaviour {
   /** false: no banner size is available, so no banner loads. */
   bannerSize: boolean;
   bannerLoad: 'load' | 'fail';
+  /** 'throw': the view of a loaded banner fails as it draws. */
+  bannerView: 'show' | 'throw';
   interstitialLoad: 'load' | 'fail';
   /** 'throw': the show call itself fails instead of reporting through its callback. */
   interstitialShow: 'show' | 'fail' | 'throw';
+  /** 'throw': the full-screen card fails as it draws. */
+  interstitialView: 'show' | 'throw';
   /** How long a load takes, in milliseconds. */
   delayMs: number;
 }
@@ -26,8 +30,10 @@ export interface LocalAdBehaviour {
 export const DEFAULT_AD_BEHAVIOUR: LocalAdBehaviour = {
   bannerSize: true,
   bannerLoad: 'load',
+  bannerView: 'show',
   interstitialLoad: 'load',
   interstitialShow: 'show',
+  interstitialView: 'show',
   delayMs: 400,
 };
 
@@ -50,11 +56,17 @@ export function parseAdBehaviour(text: string | undefined): LocalAdBehaviour {
       case 'bannerLoad':
         if (rawValue === 'load' || rawValue === 'fail') behaviour.bannerLoad = rawValue;
         break;
+      case 'bannerView':
+        if (rawValue === 'show' || rawValue === 'throw') behaviour.bannerView = rawValue;
+        break;
       case 'interstitialLoad':
         if (rawValue === 'load' || rawValue === 'fail') behaviour.interstitialLoad = rawValue;
         break;
       case 'interstitialShow':
         if (rawValue === 'show' || rawValue === 'fail' || rawValue === 'throw') behaviour.interstitialShow = rawValue;
+        break;
+      case 'interstitialView':
+        if (rawValue === 'show' || rawValue === 'throw') behaviour.interstitialView = rawValue;
         break;
       case 'delay': {
         const ms = Number(rawValue);
@@ -67,6 +79,10 @@ export function parseAdBehaviour(text: string | undefined): LocalAdBehaviour {
   }
   return behaviour;
 }
+
+/** What the test views throw when they are told to fail. */
+export const BANNER_VIEW_FAILURE = 'The test banner failed to draw.';
+export const INTERSTITIAL_VIEW_FAILURE = 'The test card failed to draw.';
 
 /** The banner height that fits an anchored banner across `width`. */
 export function anchoredBannerHeight(width: number): number {
@@ -175,32 +191,35 @@ export class LocalAdService implements AdClient {
     for (const listener of [...this.listeners]) listener();
   }
 
-  readonly BannerView = ({ ad }: { ad: BannerAd }) => (
-    <div
-      role="img"
-      aria-label="Test advertisement"
-      data-testid="test-banner"
-      style={{
-        width: ad.size.width,
-        height: ad.size.height,
-        boxSizing: 'border-box',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 10,
-        background: 'linear-gradient(90deg, #1c1c1c, #3a0d0d)',
-        color: '#fff',
-        font: '600 13px "Readex Pro", sans-serif',
-        letterSpacing: 0.5,
-        border: '1px solid #ff5252',
-      }}
-    >
-      <span style={{ background: '#ffd54f', color: '#000', padding: '2px 6px', borderRadius: 3, fontSize: 10 }}>
-        TEST AD
-      </span>
-      <span>Banner advertisement</span>
-    </div>
-  );
+  readonly BannerView = ({ ad }: { ad: BannerAd }) => {
+    if (this.behaviour.bannerView === 'throw') throw new Error(BANNER_VIEW_FAILURE);
+    return (
+      <div
+        role="img"
+        aria-label="Test advertisement"
+        data-testid="test-banner"
+        style={{
+          width: ad.size.width,
+          height: ad.size.height,
+          boxSizing: 'border-box',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 10,
+          background: 'linear-gradient(90deg, #1c1c1c, #3a0d0d)',
+          color: '#fff',
+          font: '600 13px "Readex Pro", sans-serif',
+          letterSpacing: 0.5,
+          border: '1px solid #ff5252',
+        }}
+      >
+        <span style={{ background: '#ffd54f', color: '#000', padding: '2px 6px', borderRadius: 3, fontSize: 10 }}>
+          TEST AD
+        </span>
+        <span>Banner advertisement</span>
+      </div>
+    );
+  };
 
   readonly FullScreenHost = () => <LocalAdOverlay service={this} />;
 }
@@ -250,6 +269,7 @@ function LocalAdOverlay({ service }: { service: LocalAdService }) {
     };
   }, [ad, service]);
   if (!ad) return null;
+  if (service.behaviour.interstitialView === 'throw') throw new Error(INTERSTITIAL_VIEW_FAILURE);
   return (
     <div
       ref={dialogRef}
