@@ -1,0 +1,135 @@
+// The tap figures of the benchmark: push, back arrow and START on a slow phone,
+// timed as the browser's Event Timing counts an interaction (its largest entry),
+// beside a floor page whose tap only swaps one line of text. A second build, such
+// as an older one, can be measured in the same run, tap for tap in turn.
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { serve } from '../e2e/server.mjs';
+
+const PHONE = { viewport: { width: 412, height: 915 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'pt-BR' };
+const CPU = 4;
+const TAPS = 11;
+const SHOWN = '.vl-route-page:not([data-covered])';
+
+/** What each tap taps, where, and what shows that its page has come. */
+const KINDS = [
+  { name: 'push', path: '/samsung', target: `${SHOWN} [data-part=modelList] button`, done: `${SHOWN} [data-part=modelTitle]` },
+  { name: 'back arrow', path: '/samsung', target: `${SHOWN} [data-part=headerBar] button`, done: `${SHOWN} [data-part=prompt]` },
+  { name: 'START', path: '/pghome', target: `${SHOWN} button:has-text("INICIAR")`, done: `${SHOWN} [data-part=prompt]` },
+];
+
+/** The floor: one button whose tap swaps one line of text, nothing else. */
+const FLOOR_PAGE = `<!doctype html>
+<html lang="pt-BR"><head><meta charset="UTF-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>floor</title></head>
+<body style="margin:0;font:16px sans-serif">
+<p id="line">Samsung</p>
+<button id="tap" type="button" style="width:370px;height:40px">Galaxy A13</button>
+<script src="floor.js"></script>
+</body></html>`;
+const FLOOR_SCRIPT = `let n = 0;
+document.getElementById('tap').addEventListener('click', () => {
+  n += 1;
+  document.getElementById('line').textContent = 'Galaxy A' + n;
+});`;
+
+/** Keeps, in the page, every Event Timing entry of an interaction. */
+function installEventClock() {
+  window.__events = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.interactionId) window.__events.push({ id: entry.interactionId, duration: entry.duration, name: entry.name });
+    }
+  }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+}
+
+const nextFrames = (page) => page.evaluate(() => new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(ok))));
+
+async function openTapPage(browser, url, kind) {
+  const context = await browser.newContext(PHONE);
+  await context.addInitScript(installEventClock);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await page.goto(url + kind.path);
+  if (kind.name !== 'floor') {
+    await page.waitForFunction(() => {
+      const root = document.getElementById('root');
+      return root !== null && Object.keys(root).some((key) => key.startsWith('__reactContainer'));
+    });
+  }
+  await page.evaluate(() => document.fonts.ready);
+  await page.waitForTimeout(1500);
+  return { context, page, cdp };
+}
+
+/** One tap at 4x CPU: the largest Event Timing entry of its interaction, in ms. */
+async function timeOneTap(page, cdp, kind) {
+  const depth = () => page.locator('.vl-route-page').count();
+  const pages = kind.name === 'floor' ? 0 : await depth();
+  await page.evaluate(() => (window.__events = []));
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
+  await page.locator(kind.target).first().tap();
+  if (kind.name !== 'floor') await page.locator(kind.done).first().waitFor();
+  // The entries come once the next frame is presented.
+  await page.waitForFunction(() => window.__events.length > 0, null, { timeout: 5000 }).catch(() => {});
+  await nextFrames(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  const events = await page.evaluate(() => window.__events);
+  if (kind.name !== 'floor') {
+    while ((await depth()) > pages) {
+      const left = await depth();
+      await page.evaluate(() => history.back());
+      await page.waitForFunction((n) => document.querySelectorAll('.vl-route-page').length < n, left);
+    }
+  }
+  await page.waitForTimeout(400);
+  if (events.length === 0) return 16;
+  const last = Math.max(...events.map((e) => e.id));
+  return Math.max(...events.filter((e) => e.id === last).map((e) => e.duration));
+}
+
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+/**
+ * Taps every kind on every build `TAPS` times, one after the other in turn, and
+ * prints the medians beside the floor's. `builds` is a list of { name, url }.
+ */
+export async function tapFigures(browser, builds) {
+  const site = mkdtempSync(join(tmpdir(), 'torvane-floor-'));
+  writeFileSync(join(site, 'index.html'), FLOOR_PAGE);
+  writeFileSync(join(site, 'floor.js'), FLOOR_SCRIPT);
+  const floorServer = await serve(site);
+  const lanes = [];
+  try {
+    const floor = { name: 'floor', path: '/', target: '#tap' };
+    lanes.push({ build: 'floor', kind: floor, ...(await openTapPage(browser, floorServer.url, floor)), times: [] });
+    for (const build of builds) {
+      for (const kind of KINDS) lanes.push({ build: build.name, kind, ...(await openTapPage(browser, build.url, kind)), times: [] });
+    }
+    for (let i = 0; i < TAPS; i++) {
+      for (const lane of lanes) lane.times.push(await timeOneTap(lane.page, lane.cdp, lane.kind));
+    }
+    const floorMedian = median(lanes[0].times);
+    console.log(`Taps at CPU ${CPU}x (Event Timing, largest entry of the interaction; median of ${TAPS} taps, all in turn):`);
+    console.log(`  ${'floor (one line of text)'.padEnd(34)}${`${floorMedian} ms`.padStart(8)}`);
+    const byName = Object.fromEntries(builds.map((b) => [b.name, {}]));
+    for (const lane of lanes.slice(1)) byName[lane.build][lane.kind.name] = median(lane.times);
+    const first = builds[0].name;
+    console.log(`  ${'tap'.padEnd(14)}${builds.map((b) => b.name.padStart(14)).join('')}${'/ floor'.padStart(9)}${builds.length > 1 ? 'change'.padStart(9) : ''}`);
+    for (const kind of KINDS) {
+      const cells = builds.map((b) => `${byName[b.name][kind.name]} ms`.padStart(14)).join('');
+      const toFloor = (byName[first][kind.name] / floorMedian).toFixed(2).padStart(9);
+      const change = builds.length > 1 ? `${(((byName[first][kind.name] - byName[builds[1].name][kind.name]) / byName[builds[1].name][kind.name]) * 100).toFixed(0)}%`.padStart(9) : '';
+      console.log(`  ${kind.name.padEnd(14)}${cells}${toFloor}${change}`);
+    }
+    if (process.env.BENCH_TAP_RUNS) {
+      for (const lane of lanes) console.log(`  runs ${lane.build} ${lane.kind.name}: ${lane.times.join(' ')}`);
+    }
+  } finally {
+    for (const lane of lanes) await lane.context.close();
+    await floorServer.close();
+    rmSync(site, { recursive: true, force: true });
+  }
+}
