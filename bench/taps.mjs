@@ -133,3 +133,97 @@ export async function tapFigures(browser, builds) {
     rmSync(site, { recursive: true, force: true });
   }
 }
+
+const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'toplevel', 'blink.user_timing', 'v8.execute'];
+/** Events that run script: a style or layout inside one of them is one the script forced. */
+const SCRIPT = new Set(['EventDispatch', 'FunctionCall', 'FireAnimationFrame', 'RunMicrotasks', 'TimerFire', 'v8.callFunction', 'v8.run', 'RunTask_Microtasks']);
+const STYLE_OR_LAYOUT = new Set(['UpdateLayoutTree', 'Layout']);
+const INPUT = new Set(['pointerdown', 'touchstart', 'pointerup', 'touchend', 'mousedown', 'mouseup', 'click', 'gotpointercapture', 'lostpointercapture']);
+
+/** One tap at 4x CPU under the browser's tracing: the main thread's trace events. */
+async function traceOneTap(browser, url, kind) {
+  const { context, page, cdp } = await openTapPage(browser, url, kind);
+  try {
+    const events = [];
+    cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value));
+    const complete = new Promise((ok) => cdp.once('Tracing.tracingComplete', ok));
+    await page.evaluate(() => (window.__events = []));
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
+    await cdp.send('Tracing.start', { traceConfig: { includedCategories: TRACE_CATEGORIES }, transferMode: 'ReportEvents' });
+    await page.locator(kind.target).first().tap();
+    await page.locator(kind.done).first().waitFor();
+    await page.waitForFunction(() => window.__events.length > 0, null, { timeout: 5000 }).catch(() => {});
+    await cdp.send('Tracing.end');
+    await complete;
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const entries = await page.evaluate(() => window.__events);
+    const last = Math.max(...entries.map((e) => e.id));
+    const duration = entries.length ? Math.max(...entries.filter((e) => e.id === last).map((e) => e.duration)) : null;
+    return { events, duration };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * Where one tap's time goes on the page's main thread, from the first input
+ * event to the commit of the frame that follows the click, and every style or
+ * layout that script forced in that time.
+ */
+function breakdown(events) {
+  const renderers = events.filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+  const count = (t) => events.filter((e) => e.pid === t.pid && e.tid === t.tid).length;
+  const main = renderers.sort((a, b) => count(b) - count(a))[0];
+  const own = events.filter((e) => e.pid === main.pid && e.tid === main.tid && e.ph === 'X').sort((a, b) => a.ts - b.ts || b.dur - a.dur);
+  const tasks = own.filter((e) => e.name === 'ThreadControllerImpl::RunTask');
+  const taskOf = (e) => tasks.find((t) => t.ts <= e.ts && e.ts < t.ts + t.dur);
+  const inputs = own.filter((e) => e.name === 'EventDispatch' && INPUT.has(e.args?.data?.type));
+  const click = inputs.find((e) => e.args.data.type === 'click');
+  if (!click) return null;
+  const first = taskOf(inputs[0]) ?? inputs[0];
+  const clickTask = taskOf(click) ?? click;
+  const afterClick = clickTask.ts + clickTask.dur;
+  const commit = own.find((e) => e.name === 'Commit' && e.ts >= afterClick);
+  const end = commit ? commit.ts + commit.dur : afterClick;
+  const inside = (from, to) => own.filter((e) => e.ts >= from && e.ts < to);
+  const ms = (us) => us / 1000;
+  const sum = (list) => ms(list.reduce((s, e) => s + e.dur, 0));
+  const forced = (list) => {
+    const script = list.filter((e) => SCRIPT.has(e.name));
+    return list.filter((e) => STYLE_OR_LAYOUT.has(e.name) && script.some((s) => s.ts <= e.ts && e.ts + e.dur <= s.ts + s.dur));
+  };
+  const before = inside(first.ts, clickTask.ts).filter((e) => e.name === 'ThreadControllerImpl::RunTask');
+  const inTask = inside(clickTask.ts, afterClick);
+  const frame = inside(afterClick, end);
+  const frameTasks = frame.filter((e) => e.name === 'ThreadControllerImpl::RunTask');
+  const named = (list, names) => sum(list.filter((e) => names.includes(e.name)));
+  return {
+    before: sum(before),
+    task: ms(clickTask.dur),
+    taskForced: forced(inTask),
+    frame: sum(frameTasks),
+    frameScript: named(frame.filter((e) => e.name !== 'EventDispatch'), ['FunctionCall', 'FireAnimationFrame']),
+    frameStyleLayout: named(frame, ['UpdateLayoutTree', 'Layout']) - sum(forced(frame)),
+    frameForced: forced(frame),
+    paint: named(frame, ['PrePaint', 'Paint', 'Layerize', 'Commit']),
+  };
+}
+
+/** Prints, for each kind of tap, where its time goes in one traced tap. */
+export async function tapTraces(browser, url) {
+  console.log(`One traced tap of each kind at CPU ${CPU}x (ms on the main thread; forced = style or layout that script asked for):`);
+  for (const kind of KINDS) {
+    const { events, duration } = await traceOneTap(browser, url, kind);
+    const b = breakdown(events);
+    if (!b) {
+      console.log(`  ${kind.name}: no click in the trace`);
+      continue;
+    }
+    const forcedList = (list) => (list.length ? `${list.length} forced, ${list.reduce((s, e) => s + e.dur, 0) / 1000} ms` : 'none forced');
+    console.log(`  ${kind.name} (Event Timing ${duration} ms):`);
+    console.log(`    tasks from the first input event to the click   ${b.before.toFixed(1)}`);
+    console.log(`    the click's task                                ${b.task.toFixed(1)}  (${forcedList(b.taskForced)})`);
+    console.log(`    the next frame, up to its commit                ${b.frame.toFixed(1)}  (script ${b.frameScript.toFixed(1)}, style and layout ${b.frameStyleLayout.toFixed(1)}, paint to commit ${b.paint.toFixed(1)}; ${forcedList(b.frameForced)})`);
+  }
+}
+export { traceOneTap as __traceOneTap, KINDS as __KINDS };
