@@ -9,7 +9,7 @@ import { serve } from '../e2e/server.mjs';
 
 const PHONE = { viewport: { width: 412, height: 915 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'pt-BR' };
 const CPU = 4;
-const TAPS = 11;
+const TAPS = 15;
 const SHOWN = '.vl-route-page:not([data-covered])';
 
 /** What each tap taps, where, and what shows that its page has come. */
@@ -64,13 +64,22 @@ async function openTapPage(browser, url, kind) {
   return { context, page, cdp };
 }
 
+/**
+ * A touch at the middle of the first element that `selector` finds, as a finger
+ * does it: no script of the test runner listens in the page while it goes.
+ */
+async function touch(page, selector) {
+  const box = await page.locator(selector).first().boundingBox();
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
 /** One tap at 4x CPU: the largest Event Timing entry of its interaction, in ms. */
 async function timeOneTap(page, cdp, kind) {
   const depth = () => page.locator('.vl-route-page').count();
   const pages = kind.name === 'floor' ? 0 : await depth();
   await page.evaluate(() => (window.__events = []));
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
-  await page.locator(kind.target).first().tap();
+  await touch(page, kind.target);
   if (kind.name !== 'floor') await page.locator(kind.done).first().waitFor();
   // The entries come once the next frame is presented.
   await page.waitForFunction(() => window.__events.length > 0, null, { timeout: 5000 }).catch(() => {});
@@ -150,7 +159,7 @@ async function traceOneTap(browser, url, kind) {
     await page.evaluate(() => (window.__events = []));
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
     await cdp.send('Tracing.start', { traceConfig: { includedCategories: TRACE_CATEGORIES }, transferMode: 'ReportEvents' });
-    await page.locator(kind.target).first().tap();
+    await touch(page, kind.target);
     await page.locator(kind.done).first().waitFor();
     await page.waitForFunction(() => window.__events.length > 0, null, { timeout: 5000 }).catch(() => {});
     await cdp.send('Tracing.end');
@@ -168,62 +177,72 @@ async function traceOneTap(browser, url, kind) {
 /**
  * Where one tap's time goes on the page's main thread, from the first input
  * event to the commit of the frame that follows the click, and every style or
- * layout that script forced in that time.
+ * layout that script forced in that time. In ms.
  */
-function breakdown(events) {
+function breakdown(events, duration) {
   const renderers = events.filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
   const count = (t) => events.filter((e) => e.pid === t.pid && e.tid === t.tid).length;
   const main = renderers.sort((a, b) => count(b) - count(a))[0];
+  if (!main) return null;
   const own = events.filter((e) => e.pid === main.pid && e.tid === main.tid && e.ph === 'X').sort((a, b) => a.ts - b.ts || b.dur - a.dur);
-  const tasks = own.filter((e) => e.name === 'ThreadControllerImpl::RunTask');
-  const taskOf = (e) => tasks.find((t) => t.ts <= e.ts && e.ts < t.ts + t.dur);
   const inputs = own.filter((e) => e.name === 'EventDispatch' && INPUT.has(e.args?.data?.type));
   const click = inputs.find((e) => e.args.data.type === 'click');
   if (!click) return null;
-  const first = taskOf(inputs[0]) ?? inputs[0];
-  const clickTask = taskOf(click) ?? click;
-  const afterClick = clickTask.ts + clickTask.dur;
-  const commit = own.find((e) => e.name === 'Commit' && e.ts >= afterClick);
-  const end = commit ? commit.ts + commit.dur : afterClick;
-  const inside = (from, to) => own.filter((e) => e.ts >= from && e.ts < to);
-  const ms = (us) => us / 1000;
-  const sum = (list) => ms(list.reduce((s, e) => s + e.dur, 0));
-  const forced = (list) => {
-    const script = list.filter((e) => SCRIPT.has(e.name));
-    return list.filter((e) => STYLE_OR_LAYOUT.has(e.name) && script.some((s) => s.ts <= e.ts && e.ts + e.dur <= s.ts + s.dur));
-  };
-  const before = inside(first.ts, clickTask.ts).filter((e) => e.name === 'ThreadControllerImpl::RunTask');
-  const inTask = inside(clickTask.ts, afterClick);
-  const frame = inside(afterClick, end);
-  const frameTasks = frame.filter((e) => e.name === 'ThreadControllerImpl::RunTask');
-  const named = (list, names) => sum(list.filter((e) => names.includes(e.name)));
+  const t0 = inputs[0].ts;
+  const clickEnd = click.ts + click.dur;
+  const commit = own.find((e) => e.name === 'Commit' && e.ts >= clickEnd);
+  const t1 = commit ? commit.ts + commit.dur : clickEnd;
+  const within = (e, from, to) => e.ts >= from && e.ts < to;
+  const contains = (outer, e) => outer.ts <= e.ts && e.ts + e.dur <= outer.ts + outer.dur && outer !== e;
+  const total = (list) => list.reduce((sum, e) => sum + e.dur, 0) / 1000;
+  const script = own.filter((e) => SCRIPT.has(e.name) && within(e, t0, t1));
+  const forced = own.filter((e) => STYLE_OR_LAYOUT.has(e.name) && within(e, t0, t1) && script.some((s) => contains(s, e)));
+  const tasks = own.filter((e) => e.name === 'ThreadControllerImpl::RunTask');
+  const busy = (from, to) =>
+    tasks.reduce((sum, t) => sum + Math.max(0, Math.min(t.ts + t.dur, to) - Math.max(t.ts, from)), 0) / 1000;
+  // React's work for the click runs in the microtasks of the click's dispatch.
+  const microtasks = own.filter((e) => e.name === 'RunMicrotasks' && contains(click, e));
+  const afterClick = own.filter((e) => within(e, clickEnd, t1));
+  const topScript = afterClick.filter((e) => SCRIPT.has(e.name) && !afterClick.some((o) => SCRIPT.has(o.name) && contains(o, e)));
+  const frameForced = forced.filter((e) => e.ts >= clickEnd);
   return {
-    before: sum(before),
-    task: ms(clickTask.dur),
-    taskForced: forced(inTask),
-    frame: sum(frameTasks),
-    frameScript: named(frame.filter((e) => e.name !== 'EventDispatch'), ['FunctionCall', 'FireAnimationFrame']),
-    frameStyleLayout: named(frame, ['UpdateLayoutTree', 'Layout']) - sum(forced(frame)),
-    frameForced: forced(frame),
-    paint: named(frame, ['PrePaint', 'Paint', 'Layerize', 'Commit']),
+    before: busy(t0, click.ts),
+    handler: (click.dur / 1000) - total(microtasks),
+    react: total(microtasks),
+    taskForced: forced.filter((e) => e.ts < clickEnd),
+    frameScript: total(topScript) - total(frameForced),
+    frameForced,
+    styleLayout: total(afterClick.filter((e) => STYLE_OR_LAYOUT.has(e.name) && !frameForced.includes(e))),
+    paint: total(afterClick.filter((e) => ['PrePaint', 'Paint', 'Layerize', 'Commit'].includes(e.name) && !afterClick.some((o) => o.name === e.name && contains(o, e)))),
+    window: (t1 - t0) / 1000,
+    rest: duration === null ? null : duration - (t1 - t0) / 1000,
   };
 }
 
 /** Prints, for each kind of tap, where its time goes in one traced tap. */
 export async function tapTraces(browser, url) {
-  console.log(`One traced tap of each kind at CPU ${CPU}x (ms on the main thread; forced = style or layout that script asked for):`);
+  console.log(`  One traced tap of each kind at CPU ${CPU}x, ms on the main thread (forced: a style or layout that script asked for):`);
+  const forced = (list) => (list.length ? `${total(list).toFixed(1)} in ${list.length}` : '0');
+  const total = (list) => list.reduce((sum, e) => sum + e.dur, 0) / 1000;
+  const rows = [
+    ['browser work from the first input event to the click', (b) => b.before.toFixed(1)],
+    ['click handler (push, history)', (b) => b.handler.toFixed(1)],
+    ['React render and commit (microtasks of the click)', (b) => b.react.toFixed(1)],
+    ['  of it forced style and layout, in the tap', (b) => forced(b.taskForced)],
+    ['frame: script (animation frames, observers)', (b) => b.frameScript.toFixed(1)],
+    ['frame: forced style and layout in that script', (b) => forced(b.frameForced)],
+    ['frame: style and layout', (b) => b.styleLayout.toFixed(1)],
+    ['frame: pre-paint, paint, layerize, commit', (b) => b.paint.toFixed(1)],
+    ['first input event to commit, wall time', (b) => b.window.toFixed(1)],
+    ['Event Timing less that: input delivery, commit to presentation', (b) => (b.rest === null ? '-' : b.rest.toFixed(1))],
+  ];
+  const results = [];
   for (const kind of KINDS) {
     const { events, duration } = await traceOneTap(browser, url, kind);
-    const b = breakdown(events);
-    if (!b) {
-      console.log(`  ${kind.name}: no click in the trace`);
-      continue;
-    }
-    const forcedList = (list) => (list.length ? `${list.length} forced, ${list.reduce((s, e) => s + e.dur, 0) / 1000} ms` : 'none forced');
-    console.log(`  ${kind.name} (Event Timing ${duration} ms):`);
-    console.log(`    tasks from the first input event to the click   ${b.before.toFixed(1)}`);
-    console.log(`    the click's task                                ${b.task.toFixed(1)}  (${forcedList(b.taskForced)})`);
-    console.log(`    the next frame, up to its commit                ${b.frame.toFixed(1)}  (script ${b.frameScript.toFixed(1)}, style and layout ${b.frameStyleLayout.toFixed(1)}, paint to commit ${b.paint.toFixed(1)}; ${forcedList(b.frameForced)})`);
+    results.push({ kind, duration, b: breakdown(events, duration) });
+  }
+  console.log(`  ${''.padEnd(64)}${results.map(({ kind, duration }) => `${kind.name} ${duration ?? '-'}`.padStart(16)).join('')}`);
+  for (const [label, cell] of rows) {
+    console.log(`  ${label.padEnd(64)}${results.map(({ b }) => (b ? cell(b) : '-').padStart(16)).join('')}`);
   }
 }
-export { traceOneTap as __traceOneTap, KINDS as __KINDS };

@@ -152,7 +152,7 @@ describe.each(LANGUAGES)('the menu in $name', ({ languages, column, back }) => {
         (shown) =>
           new Promise<number[]>((resolve) => {
             const look = () => {
-              const spans = [...document.querySelectorAll<HTMLElement>(`${shown} [data-part=brandList] .vl-raised-button > span`)];
+              const spans = Array.from(document.querySelectorAll<HTMLElement>(`${shown} [data-part=brandList] .vl-raised-button > span`));
               if (spans.length === 0) return void requestAnimationFrame(look);
               const channel = new MessageChannel();
               channel.port1.onmessage = () => resolve(spans.map((span) => parseFloat(getComputedStyle(span).fontSize)));

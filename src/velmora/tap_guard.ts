@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
-import { useLifecycle } from './platform/lifecycle';
 
 /**
  * The tap guard of the two buttons: a tap while the action runs is ignored; the
@@ -11,7 +10,8 @@ import { useLifecycle } from './platform/lifecycle';
  * painted while the action runs: it is rendered just before the first frame after
  * the tap, so an action that ends before that frame (a push) costs no render of
  * its own, nor one of the page it has just covered. Without `showsBusy` the
- * button's look never changes, and the guard renders nothing.
+ * button's look never changes, and the guard renders nothing. A button that has
+ * left the tree meanwhile is not drawn again: its state updates do nothing.
  */
 export function useTapGuard(
   onPressed: () => Promise<void> | void,
@@ -20,7 +20,6 @@ export function useTapGuard(
   const [loading, setLoading] = useState(false);
   const busy = useRef(false);
   const drawn = useRef(false);
-  const mounted = useLifecycle();
   const draw = (value: boolean) => {
     drawn.current = value;
     setLoading(value);
@@ -33,7 +32,7 @@ export function useTapGuard(
       const showBusy = () => {
         frame = undefined;
         // Before this frame is painted: the spinner is in it.
-        if (busy.current && mounted.current) flushSync(() => draw(true));
+        if (busy.current) flushSync(() => draw(true));
       };
       if (typeof requestAnimationFrame === 'function') frame = requestAnimationFrame(showBusy);
       else showBusy();
@@ -43,7 +42,7 @@ export function useTapGuard(
     } finally {
       busy.current = false;
       if (frame !== undefined) cancelAnimationFrame(frame);
-      if (mounted.current && drawn.current) draw(false);
+      if (drawn.current) draw(false);
     }
   };
   return { loading, onTap };
