@@ -39,6 +39,8 @@ interface Label {
   readonly element: HTMLElement;
   readonly text: string;
   readonly font: string;
+  /** What its fitted size depends on besides the width: text, style, sizes. */
+  readonly key: string;
   readonly fontSize: number;
   readonly minFontSize: number;
 }
@@ -49,7 +51,7 @@ interface Fit {
   readonly size: number;
 }
 
-/** The sizes labels have ended at, by font and text, so that a label shown again starts at its own. */
+/** The sizes labels have ended at, by text and style, so that a label shown again starts at its own. */
 const fits = new Map<string, Fit>();
 /** The labels by the element whose size they follow: their parent. */
 const labelsByBox = new Map<Element, Set<Label>>();
@@ -57,7 +59,8 @@ const labelsByBox = new Map<Element, Set<Label>>();
 const fontsIn = new Set<string>();
 let observer: ResizeObserver | null = null;
 
-const fitKey = (label: Pick<Label, 'font' | 'minFontSize' | 'text'>) => `${label.font}/${label.minFontSize}\n${label.text}`;
+const fitKey = (text: string, style: CSSProperties, fontSize: number, minFontSize: number) =>
+  `${JSON.stringify(style)}/${fontSize}/${minFontSize}\n${text}`;
 const sizeOf = (element: HTMLElement) => parseFloat(element.style.fontSize);
 
 function setSize(element: HTMLElement, size: number) {
@@ -80,7 +83,7 @@ function fitLabels(entries: readonly ResizeObserverEntry[]) {
       const size = sizeOf(label.element);
       const width = label.element.clientWidth;
       const fitsNow = label.element.scrollWidth <= width;
-      const known = fits.get(fitKey(label));
+      const known = fits.get(label.key);
       if (fitsNow && (size === label.fontSize || (known?.width === width && known.size === size))) continue;
       shrinking.push(label);
     }
@@ -91,7 +94,7 @@ function fitLabels(entries: readonly ResizeObserverEntry[]) {
       const element = label.element;
       const size = sizeOf(element);
       if (size > label.minFontSize && element.scrollWidth > element.clientWidth) return true;
-      fits.set(fitKey(label), { width: element.clientWidth, size });
+      fits.set(label.key, { width: element.clientWidth, size });
       return false;
     });
     for (const label of still) setSize(label.element, sizeOf(label.element) - 1);
@@ -130,15 +133,16 @@ export function AutoSizeText(props: AutoSizeTextProps) {
   const { text, style, fontSize, minFontSize = 12 } = props;
   const ref = useRef<HTMLSpanElement>(null);
   const font = `${style.fontWeight ?? 400} ${fontSize}px ${style.fontFamily ?? 'sans-serif'}`;
+  const key = fitKey(text, style, fontSize, minFontSize);
   // The size it is first drawn at; from then on the fitting sets it on the element.
   const [firstSize] = useState(() =>
-    import.meta.env.SSR ? fittedFontSize(props) : (fits.get(fitKey({ font, minFontSize, text }))?.size ?? fontSize),
+    import.meta.env.SSR ? fittedFontSize(props) : (fits.get(key)?.size ?? fontSize),
   );
 
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element) return;
-    const label: Label = { element, text, font, fontSize, minFontSize };
+    const label: Label = { element, text, font, key, fontSize, minFontSize };
     let unfollow = fontsIn.has(font) ? follow(label) : () => {};
     let live = true;
     if (!fontsIn.has(font)) {
@@ -155,7 +159,7 @@ export function AutoSizeText(props: AutoSizeTextProps) {
       live = false;
       unfollow();
     };
-  }, [text, fontSize, minFontSize, font]);
+  }, [text, fontSize, minFontSize, font, key]);
 
   return (
     <span
