@@ -205,6 +205,9 @@ describe('the interstitial advertisement of the brand buttons', () => {
 
     await brandButton(page, 0).click();
     await overlay(page).waitFor();
+    // Under the advertisement, the tapped button is busy: once a frame has gone by, its spinner is drawn.
+    await page.clock.runFor(20);
+    expect(await brandButton(page, 0).locator('[role=progressbar]').count()).toBe(1);
     expect(await screen(page)).toMatchObject({ path: '/pgsensibilidade', prompt: portugueseMenu.prompt });
     expect(await page.locator('.vl-route-page').count()).toBe(2);
     // Modal: the pages under it take no input and are hidden from assistive technology; the focus stays on it.
