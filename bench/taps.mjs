@@ -167,8 +167,8 @@ async function traceOneTap(browser, url, kind) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     const entries = await page.evaluate(() => window.__events);
     const last = Math.max(...entries.map((e) => e.id));
-    const duration = entries.length ? Math.max(...entries.filter((e) => e.id === last).map((e) => e.duration)) : null;
-    return { events, duration };
+    const largest = entries.filter((e) => e.id === last).sort((a, b) => b.duration - a.duration)[0];
+    return { events, duration: largest?.duration ?? null, largestName: largest?.name ?? null };
   } finally {
     await context.close();
   }
@@ -179,7 +179,7 @@ async function traceOneTap(browser, url, kind) {
  * event to the commit of the frame that follows the click, and every style or
  * layout that script forced in that time. In ms.
  */
-function breakdown(events, duration) {
+function breakdown(events, duration, largestName) {
   const renderers = events.filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
   const count = (t) => events.filter((e) => e.pid === t.pid && e.tid === t.tid).length;
   const main = renderers.sort((a, b) => count(b) - count(a))[0];
@@ -215,7 +215,9 @@ function breakdown(events, duration) {
     styleLayout: total(afterClick.filter((e) => STYLE_OR_LAYOUT.has(e.name) && !frameForced.includes(e))),
     paint: total(afterClick.filter((e) => ['PrePaint', 'Paint', 'Layerize', 'Commit'].includes(e.name) && !afterClick.some((o) => o.name === e.name && contains(o, e)))),
     window: (t1 - t0) / 1000,
-    rest: duration === null ? null : duration - (t1 - t0) / 1000,
+    // The largest entry runs from its event's time stamp to the presentation of the frame.
+    rest: duration === null ? null : duration - (t1 - (inputs.find((e) => e.args.data.type === largestName) ?? click).ts) / 1000,
+    largestName,
   };
 }
 
@@ -234,12 +236,13 @@ export async function tapTraces(browser, url) {
     ['frame: style and layout', (b) => b.styleLayout.toFixed(1)],
     ['frame: pre-paint, paint, layerize, commit', (b) => b.paint.toFixed(1)],
     ['first input event to commit, wall time', (b) => b.window.toFixed(1)],
-    ['Event Timing less that: input delivery, commit to presentation', (b) => (b.rest === null ? '-' : b.rest.toFixed(1))],
+    ['largest Event Timing entry (its event)', (b) => b.largestName ?? '-'],
+    ['  of it before its dispatch and after the commit', (b) => (b.rest === null ? '-' : b.rest.toFixed(1))],
   ];
   const results = [];
   for (const kind of KINDS) {
-    const { events, duration } = await traceOneTap(browser, url, kind);
-    results.push({ kind, duration, b: breakdown(events, duration) });
+    const { events, duration, largestName } = await traceOneTap(browser, url, kind);
+    results.push({ kind, duration, b: breakdown(events, duration, largestName) });
   }
   console.log(`  ${''.padEnd(64)}${results.map(({ kind, duration }) => `${kind.name} ${duration ?? '-'}`.padStart(16)).join('')}`);
   for (const [label, cell] of rows) {

@@ -55,6 +55,8 @@ const button = () => screen.getByRole('button');
 const nextFrame = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
 
 /** The browser's resize observer, as far as labels use it: the test says when a frame is laid out. */
+/** The inner width of every box, as the fake layout below has it. */
+let boxWidth = 100;
 const layout = (() => {
   const observers = new Set<{ callback: ResizeObserverCallback; targets: Set<Element> }>();
   class FakeResizeObserver {
@@ -78,7 +80,7 @@ const layout = (() => {
     laidOut() {
       act(() => {
         for (const { callback, targets } of observers) {
-          const entries = [...targets].map((target) => ({ target, contentRect: { width: 100, height: 40 } }) as unknown as ResizeObserverEntry);
+          const entries = [...targets].map((target) => ({ target, contentRect: { width: boxWidth, height: 40 } }) as unknown as ResizeObserverEntry);
           if (entries.length > 0) callback(entries, {} as ResizeObserver);
         }
       });
@@ -87,15 +89,20 @@ const layout = (() => {
 })();
 
 /**
- * jsdom lays nothing out: here a character is 0.6 of the font size wide, in a box
- * `width` pixels wide. Returns how many times the text's width has been read.
+ * jsdom lays nothing out: here a character is 0.6 of the font size wide, and a
+ * label is as wide as its text, up to its box's `width`. Returns how many times
+ * the text's width has been read.
  */
 function layoutOfWidth(width: number): () => number {
   let reads = 0;
-  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(() => width);
+  boxWidth = width;
+  const textWidth = (element: HTMLElement) => Math.ceil(parseFloat(element.style.fontSize) * 0.6 * (element.textContent ?? '').length);
+  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(function (this: HTMLElement) {
+    return Math.min(width, textWidth(this));
+  });
   vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockImplementation(function (this: HTMLElement) {
     reads += 1;
-    return Math.ceil(parseFloat(this.style.fontSize) * 0.6 * (this.textContent ?? '').length);
+    return textWidth(this);
   });
   return () => reads;
 }

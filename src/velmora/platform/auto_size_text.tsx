@@ -45,9 +45,9 @@ interface Label {
   readonly minFontSize: number;
 }
 
-/** Where a label last ended: at which size, in a box of which width. */
+/** Where a label last ended: at which size, in a box of which inner width. */
 interface Fit {
-  readonly width: number;
+  readonly boxWidth: number;
   readonly size: number;
 }
 
@@ -74,30 +74,30 @@ function setSize(element: HTMLElement, size: number) {
  * others shrink in steps of 1, all together, one layout a step.
  */
 function fitLabels(entries: readonly ResizeObserverEntry[]) {
-  let shrinking: Label[] = [];
+  let shrinking: { label: Label; boxWidth: number }[] = [];
   for (const entry of entries) {
+    const boxWidth = entry.contentRect.width;
     // A box of no size is not laid out (a covered page): it is fitted once it is.
-    if (entry.contentRect.width === 0 && entry.contentRect.height === 0) continue;
+    if (boxWidth === 0 && entry.contentRect.height === 0) continue;
     for (const label of labelsByBox.get(entry.target) ?? []) {
       if (!fontsIn.has(label.font) || !label.element.isConnected) continue;
       const size = sizeOf(label.element);
-      const width = label.element.clientWidth;
-      const fitsNow = label.element.scrollWidth <= width;
+      const fitsNow = label.element.scrollWidth <= label.element.clientWidth;
       const known = fits.get(label.key);
-      if (fitsNow && (size === label.fontSize || (known?.width === width && known.size === size))) continue;
-      shrinking.push(label);
+      if (fitsNow && (size === label.fontSize || (known?.boxWidth === boxWidth && known.size === size))) continue;
+      shrinking.push({ label, boxWidth });
     }
   }
-  for (const label of shrinking) setSize(label.element, label.fontSize);
+  for (const { label } of shrinking) setSize(label.element, label.fontSize);
   while (shrinking.length > 0) {
-    const still = shrinking.filter((label) => {
+    const still = shrinking.filter(({ label, boxWidth }) => {
       const element = label.element;
       const size = sizeOf(element);
       if (size > label.minFontSize && element.scrollWidth > element.clientWidth) return true;
-      fits.set(label.key, { width: element.clientWidth, size });
+      fits.set(label.key, { boxWidth, size });
       return false;
     });
-    for (const label of still) setSize(label.element, sizeOf(label.element) - 1);
+    for (const { label } of still) setSize(label.element, sizeOf(label.element) - 1);
     shrinking = still;
   }
 }
