@@ -9,7 +9,7 @@ import { serve } from '../e2e/server.mjs';
 
 const PHONE = { viewport: { width: 412, height: 915 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'pt-BR' };
 const CPU = 4;
-const TAPS = 15;
+const TAPS = 21;
 const SHOWN = '.vl-route-page:not([data-covered])';
 
 /** What each tap taps, where, and what shows that its page has come. */
