@@ -1,7 +1,8 @@
 // Prints the application's figures: bundle sizes, the text table's build and
 // lookup cost, and in headless Chromium the paint, byte, tap and memory figures,
 // each page of the application side by side with a plain static page of its own.
-// Usage: npm run bench (after npm run build). Figures only: nothing here fails on a number.
+// Usage: npm run bench (after npm run build); BENCH_TAPS_ONLY=1 prints the tap figures alone.
+// Figures only: nothing here fails on a number.
 import { copyFileSync, cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -10,6 +11,7 @@ import { chromium } from 'playwright-core';
 import { createServer } from 'vite';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium.mjs';
 import { serve } from '../e2e/server.mjs';
+import { tapFigures, tapTraces } from './taps.mjs';
 
 const kb = (n) => `${(n / 1024).toFixed(1)} KiB`;
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
@@ -379,6 +381,33 @@ async function browserFigures() {
   }
 }
 
-sizes();
-await textTable();
-await browserFigures();
+/**
+ * The taps at 4x CPU beside the floor page. BENCH_BASE_DIST names another build
+ * (say, of an earlier commit) measured in the same run; BENCH_TAP_TRACE adds one
+ * traced tap of each kind.
+ */
+async function tapSection() {
+  const builds = [{ name: 'this build', dir: 'dist' }];
+  if (process.env.BENCH_BASE_DIST) builds.push({ name: 'base build', dir: process.env.BENCH_BASE_DIST });
+  const servers = await Promise.all(builds.map(({ dir }) => serve(dir)));
+  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+  try {
+    await tapFigures(browser, builds.map(({ name }, i) => ({ name, url: servers[i].url })));
+    if (process.env.BENCH_TAP_TRACE) {
+      for (const [i, { name }] of builds.entries()) {
+        console.log(`${name}:`);
+        await tapTraces(browser, servers[i].url);
+      }
+    }
+  } finally {
+    await browser.close();
+    await Promise.all(servers.map((server) => server.close()));
+  }
+}
+
+if (!process.env.BENCH_TAPS_ONLY) {
+  sizes();
+  await textTable();
+  await browserFigures();
+}
+await tapSection();

@@ -142,9 +142,29 @@ describe.each(LANGUAGES)('the menu in $name', ({ languages, column, back }) => {
     expect(await page.locator('.vl-snack-bar').count()).toBe(0);
   }
 
-  it('a label too long for its button shrinks in steps of 1, to no less than 12 px, and stays whole', async () => {
-    const { page } = await openApp('/pgsensibilidade', { languages: [...languages] });
+  it.each(['/pgsensibilidade', '/pghome'])('a label too long for its button shrinks in steps of 1, to no less than 12 px, and stays whole: picker at %s', async (path) => {
+    const { page } = await openApp(path, { languages: [...languages] });
     await fontsIn(page);
+    let firstFrame: number[] | null = null;
+    if (path === '/pghome') {
+      // The label sizes in the frame that first shows the picker that START opens.
+      const sizes = page.evaluate(
+        (shown) =>
+          new Promise<number[]>((resolve) => {
+            const look = () => {
+              const spans = Array.from(document.querySelectorAll<HTMLElement>(`${shown} [data-part=brandList] .vl-raised-button > span`));
+              if (spans.length === 0) return void requestAnimationFrame(look);
+              const channel = new MessageChannel();
+              channel.port1.onmessage = () => resolve(spans.map((span) => parseFloat(getComputedStyle(span).fontSize)));
+              channel.port2.postMessage(null);
+            };
+            requestAnimationFrame(look);
+          }),
+        SHOWN,
+      );
+      await topPage(page).locator('.vl-raised-button').click();
+      firstFrame = await sizes;
+    }
     const labels = await topPage(page)
       .locator('.vl-raised-button > span')
       .evaluateAll((spans) =>
@@ -170,6 +190,7 @@ describe.each(LANGUAGES)('the menu in $name', ({ languages, column, back }) => {
     const longest = labels[brandButtons.findIndex((button) => button.route === 'TecnoSpark')]!;
     expect(longest.size).toBeLessThan(16);
     expect(labels.filter((label) => label.size === 16)).toHaveLength(21);
+    if (firstFrame) expect(firstFrame).toEqual(labels.map((label) => label.size));
   });
 });
 
@@ -184,6 +205,9 @@ describe('the interstitial advertisement of the brand buttons', () => {
 
     await brandButton(page, 0).click();
     await overlay(page).waitFor();
+    // Under the advertisement, the tapped button is busy: once a frame has gone by, its spinner is drawn.
+    await page.clock.runFor(20);
+    expect(await brandButton(page, 0).locator('[role=progressbar]').count()).toBe(1);
     expect(await screen(page)).toMatchObject({ path: '/pgsensibilidade', prompt: portugueseMenu.prompt });
     expect(await page.locator('.vl-route-page').count()).toBe(2);
     // Modal: the pages under it take no input and are hidden from assistive technology; the focus stays on it.

@@ -34,7 +34,7 @@ export function VelmoraIconButton({
   borderWidth,
   onPressed,
 }: VelmoraIconButtonProps) {
-  const { onTap } = useTapGuard(onPressed);
+  const { onTap } = useTapGuard(onPressed, false);
   const Glyph = icon.glyph;
   const iconColor = icon.color;
 

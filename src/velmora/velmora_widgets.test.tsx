@@ -1,7 +1,10 @@
-import { StrictMode } from 'react';
+import { Profiler, StrictMode } from 'react';
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react';
+import { loadInterstitialAd, resetInterstitialAds, showInterstitialAd } from './interstitial_ads';
+import { setAdClient } from './platform/ad_client';
 import type { TextStyle } from './platform/font_source';
 import { ArrowBackIcon } from './platform/icons';
+import { LocalAdService } from './platform/local_ad_service';
 import { reportActionError, useTapGuard } from './tap_guard';
 import { VelmoraIconButton, type IconData } from './velmora_icon_button';
 import { LightModeTheme, TextStyleHelper, VelmoraTheme } from './velmora_theme';
@@ -48,6 +51,61 @@ const OPTIONS: VLButtonOptions = {
 
 const spinner = () => screen.queryByRole('progressbar');
 const button = () => screen.getByRole('button');
+/** Lets the next animation frame come: what a tap shows is drawn by then. */
+const nextFrame = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+
+/** The browser's resize observer, as far as labels use it: the test says when a frame is laid out. */
+/** The inner width of every box, as the fake layout below has it. */
+let boxWidth = 100;
+const layout = (() => {
+  const observers = new Set<{ callback: ResizeObserverCallback; targets: Set<Element> }>();
+  class FakeResizeObserver {
+    private readonly record: { callback: ResizeObserverCallback; targets: Set<Element> };
+    constructor(callback: ResizeObserverCallback) {
+      this.record = { callback, targets: new Set() };
+      observers.add(this.record);
+    }
+    observe(target: Element) {
+      this.record.targets.add(target);
+    }
+    unobserve(target: Element) {
+      this.record.targets.delete(target);
+    }
+    disconnect() {
+      this.record.targets.clear();
+    }
+  }
+  vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+  return {
+    laidOut() {
+      act(() => {
+        for (const { callback, targets } of observers) {
+          const entries = [...targets].map((target) => ({ target, contentRect: { width: boxWidth, height: 40 } }) as unknown as ResizeObserverEntry);
+          if (entries.length > 0) callback(entries, {} as ResizeObserver);
+        }
+      });
+    },
+  };
+})();
+
+/**
+ * jsdom lays nothing out: here a character is 0.6 of the font size wide, and a
+ * label is as wide as its text, up to its box's `width`. Returns how many times
+ * the text's width has been read.
+ */
+function layoutOfWidth(width: number): () => number {
+  let reads = 0;
+  boxWidth = width;
+  const textWidth = (element: HTMLElement) => Math.ceil(parseFloat(element.style.fontSize) * 0.6 * (element.textContent ?? '').length);
+  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(function (this: HTMLElement) {
+    return Math.min(width, textWidth(this));
+  });
+  vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockImplementation(function (this: HTMLElement) {
+    reads += 1;
+    return textWidth(this);
+  });
+  return () => reads;
+}
 
 describe('VLButtonWidget', () => {
   function renderButton(onPressed: () => Promise<void>, options: VLButtonOptions = OPTIONS) {
@@ -82,6 +140,7 @@ describe('VLButtonWidget', () => {
     expect(screen.getByTestId('settings-icon')).toBeInTheDocument();
     expect(spinner()).toBeNull();
     fireEvent.click(button());
+    await nextFrame();
     expect(spinner()).toBeInTheDocument();
     expect(button()).toHaveTextContent('');
     expect(screen.queryByTestId('settings-icon')).toBeNull();
@@ -130,6 +189,7 @@ describe('VLButtonWidget', () => {
     const { fontFamily, fontSize } = OPTIONS.textStyle;
     renderButton(action, { ...OPTIONS, textStyle: color === undefined ? { fontFamily, fontSize } : { ...OPTIONS.textStyle, color } });
     fireEvent.click(button());
+    await nextFrame();
     expect(spinner()?.querySelector('circle')).toHaveAttribute('stroke', css);
     await act(async () => runs[0]?.resolve());
   });
@@ -150,20 +210,91 @@ describe('VLButtonWidget', () => {
     expect(label.style.fontFamily).toContain('Readex Pro');
   });
 
-  it.each<[string, number, number]>([
-    ['fits at its size', 100, 16],
-    ['fits once shrunk', 60, 14],
-    ['never fits', 10, 12],
-  ])('shrinks a one-line label that %s in steps of 1, to 12 at least', (_name, width, size) => {
-    // jsdom lays nothing out: here a character is 0.6 of the font size wide, in `width` pixels.
-    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(() => width);
-    vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockImplementation(function (this: HTMLElement) {
-      return Math.ceil(parseFloat(this.style.fontSize) * 0.6 * (this.textContent ?? '').length);
-    });
-    render(<VLButtonWidget text="Samsung" onPressed={async () => {}} options={OPTIONS} />);
-    const label = screen.getByText('Samsung');
+  it.each<[string, string, number, number]>([
+    ['fits at its size', 'Samsung', 100, 16],
+    ['fits once shrunk', 'Alcatel', 60, 14],
+    ['never fits', 'Hisense', 10, 12],
+  ])('shrinks a one-line label that %s in steps of 1, to 12 at least, from the layout of its frame', (_name, text, width, size) => {
+    const reads = layoutOfWidth(width);
+    render(<VLButtonWidget text={text} onPressed={async () => {}} options={OPTIONS} />);
+    const label = screen.getByText(text);
+    // The commit asks for no layout: the label is fitted once the frame has been laid out.
+    expect(reads()).toBe(0);
+    expect(label.style.fontSize).toBe('16px');
+    layout.laidOut();
     expect(label.style.fontSize).toBe(`${size}px`);
     expect(label).toHaveStyle({ whiteSpace: 'pre', textOverflow: 'ellipsis', overflow: 'hidden' });
+  });
+
+  it('starts a label shown again at the size it ended at in a box of that width, and refits it in another', () => {
+    layoutOfWidth(60);
+    const first = render(<VLButtonWidget text="Motorola" onPressed={async () => {}} options={OPTIONS} />);
+    layout.laidOut();
+    expect(screen.getByText('Motorola').style.fontSize).toBe('12px');
+    first.unmount();
+    const again = render(<VLButtonWidget text="Motorola" onPressed={async () => {}} options={OPTIONS} />);
+    expect(screen.getByText('Motorola').style.fontSize).toBe('12px');
+    const reads = layoutOfWidth(60);
+    layout.laidOut();
+    // One look at the layout that is there, no step of its own.
+    expect(reads()).toBe(1);
+    expect(screen.getByText('Motorola').style.fontSize).toBe('12px');
+    layoutOfWidth(100);
+    layout.laidOut();
+    expect(screen.getByText('Motorola').style.fontSize).toBe('16px');
+    again.unmount();
+  });
+
+  it.each<[string, (onPressed: () => Promise<void>) => React.ReactElement, () => Promise<void>]>([
+    ['a text button whose action ends before the next frame', (onPressed) => <VLButtonWidget text="Galaxy A13" onPressed={onPressed} options={OPTIONS} />, async () => {}],
+    [
+      'an icon button, while its action waits',
+      (onPressed) => <VelmoraIconButton icon={{ glyph: ArrowBackIcon, size: 24 }} borderRadius={20} buttonSize={40} borderWidth={1} onPressed={onPressed} />,
+      () => new Promise<void>(() => {}),
+    ],
+  ])('renders nothing for a tap on %s, where no frame could show it', async (_name, make, onPressed) => {
+    const renders = vi.fn();
+    render(<Profiler id="button" onRender={renders}>{make(onPressed)}</Profiler>);
+    renders.mockClear();
+    fireEvent.click(button());
+    await act(async () => {});
+    await nextFrame();
+    expect(renders).not.toHaveBeenCalled();
+  });
+
+  it('while its action waits on an interstitial on screen, ignores a second tap and shows its spinner in every frame', async () => {
+    const service = new LocalAdService({ delayMs: 0 });
+    setAdClient(service);
+    try {
+      loadInterstitialAd();
+      await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+      const { FullScreenHost } = service;
+      const action = vi.fn(async () => {
+        await showInterstitialAd();
+      });
+      render(
+        <>
+          <VLButtonWidget text="Samsung" onPressed={action} options={OPTIONS} />
+          <FullScreenHost />
+        </>,
+      );
+      const brand = screen.getByRole('button', { name: 'Samsung' });
+      fireEvent.click(brand);
+      await nextFrame();
+      expect(screen.getByRole('dialog', { name: 'Test advertisement' })).toBeInTheDocument();
+      expect(brand).toContainElement(spinner());
+      fireEvent.click(brand);
+      await nextFrame();
+      expect(action).toHaveBeenCalledTimes(1);
+      expect(brand).toContainElement(spinner());
+      await act(async () => service.close());
+      expect(screen.queryByRole('dialog')).toBeNull();
+      expect(spinner()).toBeNull();
+      expect(brand).toHaveTextContent('Samsung');
+    } finally {
+      resetInterstitialAds();
+      setAdClient(null);
+    }
   });
 });
 
@@ -195,6 +326,7 @@ describe('the tap guard', () => {
     act(() => {
       first = result.current.onTap();
     });
+    await nextFrame();
     expect(result.current.loading).toBe(true);
     await act(() => result.current.onTap());
     expect(action).toHaveBeenCalledTimes(1);

@@ -90,7 +90,7 @@ export interface VLButtonWidgetProps {
  * an optional leading icon, and a spinner in place of both while its action runs.
  */
 export function VLButtonWidget({ text, icon, onPressed, options, showLoadingIndicator = true }: VLButtonWidgetProps) {
-  const { loading, onTap } = useTapGuard(onPressed);
+  const { loading, onTap } = useTapGuard(onPressed, showLoadingIndicator);
   const busy = loading && showLoadingIndicator;
   const foreground = options.textStyle.color;
   const label = withoutColor(options.textStyle);
