@@ -382,6 +382,8 @@ describe('sizes', () => {
 
     await page.goto(`${new URL(page.url()).origin}/samsung`);
     await appStarted(page);
+    // The loaded banner is taller than its placeholder: measure once the page stands still.
+    await topPage(page).locator('.vl-ad-banner').waitFor();
     const header = await box(page, '[data-part=headerBar]');
     expect([header.x, header.width, header.height]).toEqual([0, 412, 60]);
     const arrow = await box(page, 'button[aria-label=Voltar]');
