@@ -28,7 +28,16 @@ export const FIT_SCREENS = [
  * the texts in them must still be whole.
  */
 export function screenFaults(page: Page, scope: string = SHOWN_PAGE): Promise<string[]> {
-  return page.evaluate((selector) => {
+  return page.evaluate(screenFaultsIn, scope);
+}
+
+/**
+ * The check of `screenFaults`, run in the page itself on the element that
+ * matches `selector`; for drivers other than Playwright. It uses nothing
+ * outside itself.
+ */
+export function screenFaultsIn(selector: string): string[] {
+  {
     const faults: string[] = [];
     const root = document.querySelector<HTMLElement>(selector);
     if (!root) return [`nothing matches ${selector}`];
@@ -127,7 +136,7 @@ export function screenFaults(page: Page, scope: string = SHOWN_PAGE): Promise<st
       }
     }
     return faults;
-  }, scope);
+  }
 }
 
 const require = createRequire(import.meta.url);
