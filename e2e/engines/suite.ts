@@ -91,83 +91,147 @@ function languages() {
   return { page: document.documentElement.lang, browser: navigator.language.split('-')[0]!.toLowerCase() };
 }
 
-/** The sizes of a model page's boxes, rounded to 0.01 px. */
-function modelBoxes() {
-  const top = document.querySelector('.vl-route-page:not([data-covered])')!;
-  const size = (e: Element) => {
-    const r = e.getBoundingClientRect();
-    return [Math.round(r.width * 100) / 100, Math.round(r.height * 100) / 100];
-  };
-  return {
-    trigger: size(top.querySelector('[data-part=triggerBox]')!),
-    values: Array.from(top.querySelectorAll('[data-part=valueBox]')).map(size),
-  };
-}
-
-interface ScaleMeasure {
+interface DrawnModelPage {
   /** The width of the document. */
   width: number;
   /** The scroll area's width, which the rows must fit. */
   area: number;
-  /** How far the rows are scaled, by the trigger box's width. */
-  scale: number;
-  /** What the scale should be. */
-  expected: number;
-  valueBox: number;
-  right: boolean;
+  /** The trigger box and the first value box as drawn, width by height; null where none is drawn in the scroll area. */
+  trigger: [number, number] | null;
+  value: [number, number] | null;
+  /** Whether the trigger box reaches past the scroll area's edges, which cut it. */
+  cut: boolean;
 }
 
 /**
- * The model page's scale at each of `widths`, to which its iframe is resized in
- * turn (null: as it stands). Each width is given a few frames to settle.
+ * The trigger box and the first value box of the shown model page as they are
+ * drawn, found by hit testing. The scale of the rows is measured so because
+ * WebKit gives the boxes in a zoomed block in that block's own units, not as
+ * drawn; what a tap hits is what is drawn in every engine. The scroll area,
+ * itself not scaled, is measured as usual.
  */
-async function scaleSweep(arg: { widths: (number | null)[]; height: number; widest: number; trigger: number; value: number }) {
-  const frames = (count: number) =>
-    new Promise<void>((resolve) => {
-      const step = (left: number) => (left === 0 ? resolve() : requestAnimationFrame(() => step(left - 1)));
-      step(count);
-    });
-  const measure = (): ScaleMeasure => {
-    const top = document.querySelector('.vl-route-page:not([data-covered])')!;
-    const area = top.querySelector('[data-part=scrollArea]')!.clientWidth;
-    const trigger = top.querySelector('[data-part=triggerBox]')!.getBoundingClientRect().width;
-    const valueBox = top.querySelector('[data-part=valueBox]')!.getBoundingClientRect().width;
-    const expected = Math.min(1, area / arg.widest);
-    const right =
-      Math.abs(trigger - arg.trigger * expected) < 0.5 && Math.abs(valueBox - arg.value * expected) < 0.5;
-    return { width: document.documentElement.clientWidth, area, scale: trigger / arg.trigger, expected, valueBox, right };
+async function drawnModelPage(): Promise<DrawnModelPage> {
+  await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+  const top = document.querySelector('.vl-route-page:not([data-covered])')!;
+  const area = top.querySelector<HTMLElement>('[data-part=scrollArea]')!;
+  const frame = area.getBoundingClientRect();
+  const hits = (part: string) => (x: number, y: number) => {
+    const element = document.elementFromPoint(x, y);
+    return element !== null && area.contains(element) && element.closest(`[data-part=${part}]`) !== null;
   };
-  const measured: ScaleMeasure[] = [];
-  for (const width of arg.widths) {
-    if (width !== null) {
-      const frame = window.frameElement as HTMLElement;
-      frame.style.width = `${width}px`;
-      frame.style.height = `${arg.height}px`;
+  /** The edge between a point that hits and one that does not, to a tenth of a pixel. */
+  const edge = (inside: number, outside: number, hit: (t: number) => boolean) => {
+    while (Math.abs(outside - inside) > 0.05) {
+      const middle = (inside + outside) / 2;
+      if (hit(middle)) inside = middle;
+      else outside = middle;
     }
-    let found = measure();
-    for (let tries = 0; tries < 4 && (tries === 0 || !found.right); tries++) {
-      await frames(2);
-      found = measure();
+    return (inside + outside) / 2;
+  };
+  /** The first run of hits from `from` to `to` in steps of `step`, its ends found to a tenth of a pixel. */
+  const run = (from: number, to: number, step: number, hit: (t: number) => boolean): [number, number] | null => {
+    const direction = Math.sign(to - from);
+    let first: number | null = null;
+    let last = from;
+    for (let t = from; direction * (to - t) > 0; t += step * direction) {
+      if (hit(t)) {
+        first ??= t;
+        last = t;
+      } else if (first !== null) break;
     }
-    measured.push(found);
+    if (first === null) return null;
+    const start = first === from ? from : edge(first, first - step * direction, hit);
+    const end = direction * (to - last) <= step ? to : edge(last, last + step * direction, hit);
+    return direction > 0 ? [start, end] : [end, start];
+  };
+  const size = (x: [number, number], y: [number, number]): [number, number] => [
+    Math.round((x[1] - x[0]) * 10) / 10,
+    Math.round((y[1] - y[0]) * 10) / 10,
+  ];
+  const left = frame.left + 0.5;
+  const right = frame.right - 0.5;
+  const middle = (frame.left + frame.right) / 2;
+
+  // The trigger band is centred, at every scale: its box lies on the scroll area's middle line.
+  let trigger: [number, number] | null = null;
+  let cut = false;
+  const triggerHit = hits('triggerBox');
+  const triggerY = run(frame.top + 0.5, frame.bottom - 0.5, 2, (y) => triggerHit(middle, y));
+  if (triggerY) {
+    const y = (triggerY[0] + triggerY[1]) / 2;
+    const x = run(middle, left, 1, (t) => triggerHit(t, y));
+    const x2 = run(middle, right, 1, (t) => triggerHit(t, y));
+    if (x && x2) trigger = size([x[0], x2[1]], triggerY);
+    cut = x?.[0] === left || x2?.[1] === right;
   }
-  return measured;
+
+  // The first value box stands at the end of the first row, half way down it.
+  let value: [number, number] | null = null;
+  const rowHit = hits('generalRow');
+  const valueHit = hits('valueBox');
+  const rowY = run(frame.top + 0.5, frame.bottom - 0.5, 2, (y) => rowHit(middle, y));
+  if (rowY) {
+    const y = (rowY[0] + rowY[1]) / 2;
+    const x = run(right, left, 1, (t) => valueHit(t, y));
+    if (x) {
+      const centre = (x[0] + x[1]) / 2;
+      const up = run(y, rowY[0], 1, (t) => valueHit(centre, t));
+      const down = run(y, rowY[1], 1, (t) => valueHit(centre, t));
+      if (up && down) value = size(x, [up[0], down[1]]);
+    }
+  }
+  return { width: document.documentElement.clientWidth, area: area.clientWidth, trigger, value, cut };
 }
 
 // The tests.
 
-/** The lines of the measures that are wrong, one per width. */
-function wrongScales(measured: ScaleMeasure[]): string[] {
-  return measured
-    .filter((m) => !m.right)
-    .map(
-      (m) =>
-        `at ${m.width} (scroll area ${m.area}): scale ${m.scale.toFixed(3)}, not ${m.expected.toFixed(3)}; value box ${m.valueBox.toFixed(1)} wide`,
-    );
+/** Within this much of the size it should have, a box drawn is right: hit testing may round to whole pixels. */
+const SLACK_PX = 1.5;
+
+/** What is wrong with the model page's scale as drawn, one line per width; none when all is right. */
+function wrongScales(measured: DrawnModelPage[], code: Language): string[] {
+  return measured.flatMap((m) => {
+    const scale = Math.min(1, m.area / WIDEST_ROW[code]);
+    const off = (box: [number, number] | null, width: number) => box === null || Math.abs(box[0] - width * scale) > SLACK_PX;
+    if (!m.cut && !off(m.trigger, TRIGGER_BOX.width) && !off(m.value, VALUE_BOX)) return [];
+    const shown = m.cut
+      ? 'the trigger box cut by its edges'
+      : m.trigger
+        ? `scale ${(m.trigger[0] / TRIGGER_BOX.width).toFixed(3)}`
+        : 'no trigger box drawn';
+    const value = m.value ? `${m.value[0]} wide` : 'not drawn';
+    return [`at ${m.width} (scroll area ${m.area}): ${shown}, not ${scale.toFixed(3)}; value box ${value}`];
+  });
 }
 
-function scaleArgument(code: Language, widths: (number | null)[], height = 800) {
-  return { widths, height, widest: WIDEST_ROW[code], trigger: TRIGGER_BOX.width, value: VALUE_BOX };
+/** What is wrong with the sizes of the boxes at scale 1. */
+function wrongBoxes(m: DrawnModelPage): string[] {
+  const wrong: string[] = [];
+  const check = (name: string, box: [number, number] | null, width: number, height: number) => {
+    if (!box) wrong.push(`no ${name} drawn`);
+    else if (Math.abs(box[0] - width) > SLACK_PX || Math.abs(box[1] - height) > SLACK_PX) {
+      wrong.push(`${name} ${box[0]} by ${box[1]}, not ${width} by ${height}`);
+    }
+  };
+  check('trigger box', m.trigger, TRIGGER_BOX.width, TRIGGER_BOX.height);
+  check('value box', m.value, VALUE_BOX, VALUE_BOX);
+  return wrong;
+}
+
+/**
+ * The model page as drawn at each of `widths`, to which it is resized in turn
+ * (null: at the size it has). A width that looks wrong gets a few more frames
+ * to settle.
+ */
+async function measureAt(page: EnginePage, code: Language, widths: (number | null)[], height = 800) {
+  const measured: DrawnModelPage[] = [];
+  for (const width of widths) {
+    if (width !== null) await page.resize({ width, height });
+    let drawn = await page.evaluate(drawnModelPage, null);
+    for (let tries = 0; tries < 3 && wrongScales([drawn], code).length > 0; tries++) drawn = await page.evaluate(drawnModelPage, null);
+    measured.push(drawn);
+  }
+  return measured;
 }
 
 /** Opens `path` and waits until the application runs it. */
@@ -199,14 +263,12 @@ export function engineTests(engine: Engine): void {
       };
       const expected: Record<string, unknown> = { fit: [], language: { page: code, browser: code } };
       if (MODEL_PAGES.includes(row.path)) {
-        shown.scale = wrongScales(await page.evaluate(scaleSweep, scaleArgument(code, [null], row.height)));
+        const [drawn] = await measureAt(page, code, [null]);
+        shown.scale = wrongScales([drawn!], code);
         expected.scale = [];
         if (row.width === 412) {
-          shown.boxes = await page.evaluate(modelBoxes, null);
-          expected.boxes = {
-            trigger: [TRIGGER_BOX.width, TRIGGER_BOX.height],
-            values: Array.from({ length: 6 }, () => [VALUE_BOX, VALUE_BOX]),
-          };
+          shown.boxes = wrongBoxes(drawn!);
+          expected.boxes = [];
         }
       }
       shown.console = await page.takeErrors();
@@ -216,18 +278,18 @@ export function engineTests(engine: Engine): void {
 
     it(`the model page's scale, framed, from 320 to 915 wide in steps of 5`, async () => {
       await openReady(page, MODEL_PAGES[0]!, { width: SWEEP_WIDTHS[0]!, height: 800 }, true);
-      const measured = await page.evaluate(scaleSweep, scaleArgument(code, SWEEP_WIDTHS));
+      const measured = await measureAt(page, code, SWEEP_WIDTHS);
       expect(measured.map((m) => m.width)).toEqual(SWEEP_WIDTHS);
-      expect(wrongScales(measured)).toEqual([]);
+      expect(wrongScales(measured, code)).toEqual([]);
       expect(await page.takeErrors()).toEqual([]);
     });
 
     it('a model page opened at 412 by 915 and then resized to 360 by 800 takes the scale of 360', async () => {
       await openReady(page, MODEL_PAGES[1]!, { width: 412, height: 915 });
       await page.resize({ width: 360, height: 800 });
-      const measured = await page.evaluate(scaleSweep, scaleArgument(code, [null]));
+      const measured = await measureAt(page, code, [null]);
       expect(measured.map((m) => m.width)).toEqual([360]);
-      expect(wrongScales(measured)).toEqual([]);
+      expect(wrongScales(measured, code)).toEqual([]);
       // The banner keeps the width it was loaded at, so only the scroll area must fit.
       expect(await page.evaluate(screenFaultsIn, `${SHOWN_PAGE} [data-part=scrollArea]`)).toEqual([]);
       expect(await page.takeErrors()).toEqual([]);

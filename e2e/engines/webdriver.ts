@@ -70,10 +70,6 @@ export class WebDriverSession {
     return this.call('POST', '/url', { url });
   }
 
-  back(): Promise<void> {
-    return this.call('POST', '/back');
-  }
-
   setWindowRect(rect: { width: number; height: number }): Promise<unknown> {
     return this.call('POST', '/window/rect', rect);
   }
@@ -85,10 +81,6 @@ export class WebDriverSession {
   /** Moves into the frame of index `index` of the current browsing context. */
   switchToFrame(index: number): Promise<void> {
     return this.call('POST', '/frame', { id: index });
-  }
-
-  switchToTop(): Promise<void> {
-    return this.call('POST', '/frame', { id: null });
   }
 
   findElement(css: string): Promise<ElementReference> {

@@ -121,12 +121,8 @@ export const webkitEngine: Engine = {
         evaluate: (fn, arg) => session.evaluate(fn, arg),
         resize: (screen) => session.evaluate(resizeOwnFrame, screen),
         click: (selector) => session.click(selector),
-        async back() {
-          await session.back();
-          // Into the application's frame again, wherever the back left the driver.
-          await session.switchToTop();
-          await session.switchToFrame(0);
-        },
+        // WebDriver's back waits for a load, which a step back within the frame's history never brings.
+        back: () => session.evaluate(() => history.back(), null),
         takeErrors: () =>
           session.evaluate((key) => {
             const lines = (window as unknown as Record<string, string[] | undefined>)[key];
