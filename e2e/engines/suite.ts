@@ -195,12 +195,12 @@ function wrongScales(measured: DrawnModelPage[], code: Language): string[] {
     const off = (box: [number, number] | null, width: number) => box === null || Math.abs(box[0] - width * scale) > SLACK_PX;
     if (!m.cut && !off(m.trigger, TRIGGER_BOX.width) && !off(m.value, VALUE_BOX)) return [];
     const shown = m.cut
-      ? 'the trigger box cut by its edges'
+      ? 'the trigger box is cut by its edges'
       : m.trigger
-        ? `scale ${(m.trigger[0] / TRIGGER_BOX.width).toFixed(3)}`
-        : 'no trigger box drawn';
+        ? `scales by ${(m.trigger[0] / TRIGGER_BOX.width).toFixed(3)}`
+        : 'no trigger box is drawn';
     const value = m.value ? `${m.value[0]} wide` : 'not drawn';
-    return [`at ${m.width} (scroll area ${m.area}): ${shown}, not ${scale.toFixed(3)}; value box ${value}`];
+    return [`at ${m.width} (scroll area ${m.area}): should scale by ${scale.toFixed(3)}, but ${shown}; value box ${value}`];
   });
 }
 
