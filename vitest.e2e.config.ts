@@ -1,6 +1,6 @@
 import { defineConfig } from 'vitest/config';
 
-// Browser tests: the production build in headless Chromium at a phone viewport.
+// Browser tests: the production build in Chromium, Firefox and WebKit at phone sizes.
 export default defineConfig({
   test: {
     include: ['e2e/**/*.test.ts'],

@@ -53,7 +53,7 @@ export const firefoxEngine: Engine = {
         },
         click: (selector) => target.click(selector),
         async back() {
-          await target.evaluate(() => history.back());
+          await page.goBack();
         },
         takeErrors: async () => errors.splice(0),
       },
