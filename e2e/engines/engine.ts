@@ -2,6 +2,8 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { createServer } from 'node:net';
+import { inject } from 'vitest';
+import { hostPathOf, serveFramed } from './framed_server';
 
 export type Language = 'pt' | 'en';
 
@@ -98,4 +100,70 @@ export function resizeOwnFrame(screen: Screen): void {
   if (frame?.tagName !== 'IFRAME') throw new Error('the application is not framed');
   frame.style.width = `${screen.width}px`;
   frame.style.height = `${screen.height}px`;
+}
+
+/** A Playwright or a Puppeteer page, as far as these tests use it, with frames of type `F`. */
+export interface DrivenPage<F> {
+  setViewport(screen: Screen): Promise<unknown>;
+  goto(url: string): Promise<unknown>;
+  mainFrame(): F;
+  /** The frame of the page's one iframe. */
+  iframe(): Promise<F | null>;
+  evaluate(frame: F, fn: (arg: unknown) => unknown, arg: unknown): Promise<unknown>;
+  click(frame: F, selector: string): Promise<unknown>;
+  back(): Promise<unknown>;
+}
+
+/** Room for the host page of a framed load. */
+const HOST_SCREEN = { width: 1000, height: 1000 };
+
+/**
+ * A session of a browser that Playwright or Puppeteer drives, made by `launch`,
+ * which is given the list to write the page's errors to. The application comes
+ * from the standard build's server, or framed on a host page from a server in
+ * front of it.
+ */
+export async function drivenSession<F>(
+  launch: (errors: string[]) => Promise<{ page: DrivenPage<F>; version: string; close(): Promise<unknown> }>,
+): Promise<EngineSession> {
+  const origin = inject('urls').standard;
+  const framedServer = await serveFramed(origin);
+  const errors: string[] = [];
+  const browser = await launch(errors).catch(async (error: unknown) => {
+    await framedServer.close();
+    throw error;
+  });
+  const { page } = browser;
+  let target = page.mainFrame();
+  let framed = false;
+  return {
+    version: browser.version,
+    page: {
+      async open(path, screen, options) {
+        framed = options?.framed ?? false;
+        await page.setViewport(framed ? HOST_SCREEN : screen);
+        if (framed) {
+          await page.goto(framedServer.url + hostPathOf(path, screen));
+          const frame = await page.iframe();
+          if (!frame) throw new Error('the host page has no frame');
+          target = frame;
+        } else {
+          await page.goto(origin + path);
+          target = page.mainFrame();
+        }
+      },
+      evaluate: (fn, arg) => page.evaluate(target, fn as (arg: unknown) => unknown, arg) as never,
+      async resize(screen) {
+        if (framed) await page.evaluate(target, resizeOwnFrame as (arg: unknown) => void, screen);
+        else await page.setViewport(screen);
+      },
+      click: async (selector) => void (await page.click(target, selector)),
+      back: async () => void (await page.back()),
+      takeErrors: async () => errors.splice(0),
+    },
+    async close() {
+      await browser.close();
+      await framedServer.close();
+    },
+  };
 }

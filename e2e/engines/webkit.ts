@@ -48,6 +48,10 @@ async function startDriver(locale: string, display: string): Promise<{ child: Ch
       env: { ...env, LANG: locale, LC_ALL: locale, DISPLAY: `:${display}` },
       stdio: ['ignore', 'ignore', 'pipe'],
     });
+    // Should the test process end before its session does, the driver ends with it.
+    const stop = () => child.kill();
+    process.once('exit', stop);
+    child.once('exit', () => process.off('exit', stop));
     let log = '';
     child.stderr!.on('data', (chunk: Buffer) => (log = (log + chunk.toString()).slice(-4000)));
     const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
