@@ -15,7 +15,9 @@ if ! command -v node >/dev/null 2>&1; then
   exit 1
 fi
 node -e '
-  var range = require("./package.json").engines.node;
+  var engines = require("./package.json").engines;
+  var range = engines && engines.node;
+  if (!range) process.exit(0);
   var m = /^\s*>=\s*v?(\d+)(?:\.(\d+))?(?:\.(\d+))?\s*$/.exec(range);
   if (!m) { console.error("package.json engines.node is \"" + range + "\", which this script cannot read: write it as >=X.Y.Z."); process.exit(1); }
   var want = [Number(m[1]), Number(m[2] || 0), Number(m[3] || 0)];
