@@ -305,7 +305,8 @@ export function engineTests(engine: Engine): void {
         // The interstitial started loading on the home page, before the picker's banner: once that is in, so is it.
         await page.evaluate(until, { pages: 2, path: '/pgsensibilidade', shown: shown('.vl-ad-banner'), timeout: WAIT_MS });
         await page.click(shown('.vl-raised-button'));
-        await page.evaluate(until, { shown: '[data-testid=interstitial]', timeout: WAIT_MS });
+        // The advertisement first, over the picker; the brand's page only once it is closed.
+        await page.evaluate(until, { pages: 2, path: '/pgsensibilidade', shown: '[data-testid=interstitial]', timeout: WAIT_MS });
         await page.click('[aria-label="Close advertisement"]');
         await page.evaluate(until, { pages: 3, path: samsung.path, gone: '[data-testid=interstitial]', timeout: WAIT_MS });
         await page.click(shown('[data-part=modelList] .vl-raised-button'));
