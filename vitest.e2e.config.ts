@@ -1,11 +1,11 @@
 import { defineConfig } from 'vitest/config';
 
-// Browser tests: the production build in headless Chromium at a phone viewport.
+// Browser tests: the production build in Chromium, Firefox and WebKit at phone sizes.
 export default defineConfig({
   test: {
     include: ['e2e/**/*.test.ts'],
     environment: 'node',
-    globalSetup: ['./e2e/global_setup.ts'],
+    globalSetup: ['./e2e/global_setup.ts', './e2e/engines/display_setup.ts'],
     testTimeout: 60_000,
     hookTimeout: 120_000,
     pool: 'forks',

@@ -28,7 +28,16 @@ export const FIT_SCREENS = [
  * the texts in them must still be whole.
  */
 export function screenFaults(page: Page, scope: string = SHOWN_PAGE): Promise<string[]> {
-  return page.evaluate((selector) => {
+  return page.evaluate(screenFaultsIn, scope);
+}
+
+/**
+ * The check of `screenFaults`, run in the page itself on the element that
+ * matches `selector`; for drivers other than Playwright. It uses nothing
+ * outside itself.
+ */
+export function screenFaultsIn(selector: string): string[] {
+  {
     const faults: string[] = [];
     const root = document.querySelector<HTMLElement>(selector);
     if (!root) return [`nothing matches ${selector}`];
@@ -44,12 +53,29 @@ export function screenFaults(page: Page, scope: string = SHOWN_PAGE): Promise<st
     };
     const clipsOrScrolls = (value: string) => value !== 'visible';
     const scrolls = (value: string) => value === 'auto' || value === 'scroll';
+    // WebKit gives every measure of an element in a block scaled by `zoom` in
+    // the element's own units, the drawn size over its scale; the others give
+    // boxes as drawn. A probe tells which, and `scaleOf` then brings each
+    // measure back to what is drawn.
+    const probe = document.createElement('div');
+    probe.style.cssText = 'position: absolute; visibility: hidden; zoom: 0.5; width: 100px; height: 1px';
+    document.body.append(probe);
+    const ownUnits = probe.getBoundingClientRect().width > 75;
+    probe.remove();
+    const scaleOf = (el: Element) => {
+      let scale = 1;
+      if (ownUnits) for (let a: Element | null = el; a; a = a.parentElement) scale *= Number(getComputedStyle(a).zoom) || 1;
+      return scale;
+    };
+    const drawn = (r: DOMRect, scale: number) =>
+      scale === 1 ? r : { left: r.left * scale, right: r.right * scale, top: r.top * scale, bottom: r.bottom * scale, width: r.width * scale, height: r.height * scale };
     /** The padding box of `el`, where its content is clipped. */
     const frameOf = (el: Element) => {
+      const scale = scaleOf(el);
       const r = el.getBoundingClientRect();
-      const left = r.left + el.clientLeft;
-      const top = r.top + el.clientTop;
-      return { left, top, right: left + el.clientWidth, bottom: top + el.clientHeight };
+      const left = (r.left + el.clientLeft) * scale;
+      const top = (r.top + el.clientTop) * scale;
+      return { left, top, right: left + el.clientWidth * scale, bottom: top + el.clientHeight * scale, scale };
     };
 
     const scroller = document.scrollingElement;
@@ -68,16 +94,16 @@ export function screenFaults(page: Page, scope: string = SHOWN_PAGE): Promise<st
         }
       }
       // A box that starts where no scrolling reaches.
-      const box = el.getBoundingClientRect();
+      const box = drawn(el.getBoundingClientRect(), scaleOf(el));
       if (box.width === 0 && box.height === 0) continue;
       let vertical = true;
       let cutAt: string | null = null;
       for (let a = el.parentElement; a && a !== document.documentElement; a = a.parentElement) {
         const s = getComputedStyle(a);
         const frame = frameOf(a);
-        if (clipsOrScrolls(s.overflowX) && box.left < frame.left - a.scrollLeft - SLACK) cutAt ??= `the start of ${name(a)}`;
+        if (clipsOrScrolls(s.overflowX) && box.left < frame.left - a.scrollLeft * frame.scale - SLACK) cutAt ??= `the start of ${name(a)}`;
         if (vertical && scrolls(s.overflowY)) {
-          if (box.top < frame.top - a.scrollTop - SLACK) cutAt ??= `the top of the scroll view ${name(a)}`;
+          if (box.top < frame.top - a.scrollTop * frame.scale - SLACK) cutAt ??= `the top of the scroll view ${name(a)}`;
           vertical = false;
         }
       }
@@ -94,7 +120,10 @@ export function screenFaults(page: Page, scope: string = SHOWN_PAGE): Promise<st
       const parent = node.parentElement;
       if (!text.trim() || !parent || !shown(parent)) continue;
       range.selectNodeContents(node);
-      const rects = Array.from(range.getClientRects()).filter((r) => r.width > 0 && r.height > 0);
+      const scale = scaleOf(parent);
+      const rects = Array.from(range.getClientRects())
+        .map((r) => drawn(r, scale))
+        .filter((r) => r.width > 0 && r.height > 0);
       if (rects.length === 0) continue;
       const glyphs = {
         left: Math.min(...rects.map((r) => r.left)),
@@ -114,7 +143,7 @@ export function screenFaults(page: Page, scope: string = SHOWN_PAGE): Promise<st
         }
         if (!vertical) continue;
         if (scrolls(s.overflowY)) {
-          if (glyphs.top < frame.top - a.scrollTop - SLACK) cuts.push(`the top of ${name(a)}`);
+          if (glyphs.top < frame.top - a.scrollTop * frame.scale - SLACK) cuts.push(`the top of ${name(a)}`);
           vertical = false;
         } else if (clipsOrScrolls(s.overflowY) && (glyphs.top < frame.top - SLACK || glyphs.bottom > frame.bottom + SLACK)) {
           cuts.push(name(a));
@@ -127,7 +156,7 @@ export function screenFaults(page: Page, scope: string = SHOWN_PAGE): Promise<st
       }
     }
     return faults;
-  }, scope);
+  }
 }
 
 const require = createRequire(import.meta.url);

@@ -1,26 +1,110 @@
 #!/usr/bin/env bash
 # Installs what the tests need on a fresh machine, then runs every test:
-# typecheck, lint, unit tests, the production build and the browser tests.
-# Ends with one line "N passed, N failed" over all tests.
+# typecheck, lint, unit tests, the production build and the browser tests in
+# Chromium, Firefox and WebKit. Ends with one line "N passed, N failed" over all tests.
+#
+# Runs on the user land of Linux and of macOS. Where apt-get is found, the
+# browsers, Xvfb and the locales come from Debian's packages; elsewhere they
+# must be installed by hand.
 set -uo pipefail
 cd "$(dirname "$0")/.."
 
-if [ -z "${CHROMIUM_PATH:-}" ] && ! command -v chromium >/dev/null 2>&1 && ! command -v chromium-browser >/dev/null 2>&1; then
-  echo "Installing Chromium from Debian's packages..."
-  sudo_cmd=""
-  [ "$(id -u)" -ne 0 ] && sudo_cmd="sudo"
-  $sudo_cmd apt-get update -qq && DEBIAN_FRONTEND=noninteractive $sudo_cmd apt-get install -y -qq chromium >/dev/null ||
-    { echo "Could not install chromium; set CHROMIUM_PATH to a Chromium binary." >&2; exit 1; }
+# npm ci does not enforce package.json's engines: an older Node would fail later, and unclearly.
+if ! command -v node >/dev/null 2>&1; then
+  echo "Node.js is not installed: install the Node that package.json's engines asks for." >&2
+  exit 1
+fi
+node -e '
+  var engines = require("./package.json").engines;
+  var range = engines && engines.node;
+  if (!range) process.exit(0);
+  var m = /^\s*>=\s*v?(\d+)(?:\.(\d+))?(?:\.(\d+))?\s*$/.exec(range);
+  if (!m) { console.error("package.json engines.node is \"" + range + "\", which this script cannot read: write it as >=X.Y.Z."); process.exit(1); }
+  var want = [Number(m[1]), Number(m[2] || 0), Number(m[3] || 0)];
+  var have = process.versions.node.split(".").map(Number);
+  for (var i = 0; i < 3; i++) {
+    if (have[i] > want[i]) break;
+    if (have[i] < want[i]) { console.error("Node " + process.versions.node + " is older than " + range + ", which package.json asks for: install a newer Node."); process.exit(1); }
+  }
+' || exit 1
+
+# Chromium as the browser tests find it (e2e/chromium.mjs): CHROMIUM_PATH, else the first on PATH.
+chromium_found() {
+  if [ -n "${CHROMIUM_PATH:-}" ]; then
+    [ -e "$CHROMIUM_PATH" ] && return 0
+    echo "CHROMIUM_PATH $CHROMIUM_PATH does not exist." >&2
+    exit 1
+  fi
+  for name in chromium chromium-browser google-chrome chrome; do
+    command -v "$name" >/dev/null 2>&1 && return 0
+  done
+  return 1
+}
+
+sudo_cmd=""
+[ "$(id -u)" -ne 0 ] && sudo_cmd="sudo"
+if command -v apt-get >/dev/null 2>&1 && command -v dpkg >/dev/null 2>&1; then
+  install_chromium=""
+  chromium_found || install_chromium="chromium"
+  missing=""
+  for package in firefox-esr webkit2gtk-driver xvfb locales; do
+    dpkg -s "$package" >/dev/null 2>&1 || missing="$missing $package"
+  done
+  if [ -n "$install_chromium$missing" ]; then
+    echo "Installing from Debian's packages: $install_chromium$missing"
+    started=$SECONDS
+    $sudo_cmd apt-get update -qq || { echo "apt-get update failed." >&2; exit 1; }
+    if [ -n "$install_chromium" ]; then
+      DEBIAN_FRONTEND=noninteractive $sudo_cmd apt-get install -y -qq chromium >/dev/null ||
+        { echo "Could not install chromium; set CHROMIUM_PATH to a Chromium binary." >&2; exit 1; }
+    fi
+    if [ -n "$missing" ]; then
+      # shellcheck disable=SC2086 # one word per package
+      DEBIAN_FRONTEND=noninteractive $sudo_cmd apt-get install -y -qq --no-install-recommends $missing >/dev/null ||
+        { echo "Could not install$missing." >&2; exit 1; }
+    fi
+    echo "Installed in $((SECONDS - started)) s."
+  fi
+
+  # Installing the locales package generates no locale.
+  locales_wanted=""
+  for locale in pt_BR en_US; do
+    locale -a 2>/dev/null | grep -qiE "^$locale\.utf-?8\$" || locales_wanted="$locales_wanted $locale"
+  done
+  if [ -n "$locales_wanted" ]; then
+    echo "Generating the locales:$locales_wanted"
+    started=$SECONDS
+    edited=$(mktemp)
+    cp /etc/locale.gen "$edited"
+    for locale in $locales_wanted; do
+      line="$locale.UTF-8 UTF-8"
+      if grep -qE "^# *$locale\.UTF-8 UTF-8" "$edited"; then
+        sed -e "s/^# *\($locale\.UTF-8 UTF-8\)/\1/" "$edited" >"$edited.new" && mv "$edited.new" "$edited"
+      elif ! grep -qxF "$line" "$edited"; then
+        echo "$line" >>"$edited"
+      fi
+    done
+    $sudo_cmd cp "$edited" /etc/locale.gen && rm -f "$edited" && $sudo_cmd locale-gen >/dev/null ||
+      { echo "Could not generate the locales$locales_wanted." >&2; exit 1; }
+    echo "Generated in $((SECONDS - started)) s."
+  fi
+else
+  chromium_found || echo "No Chromium found: install it or set CHROMIUM_PATH." >&2
+  echo "No apt-get here: Firefox, WebKitWebDriver and Xvfb must be installed by hand for the browser tests." >&2
 fi
 
+# puppeteer-core drives the Debian Firefox; it must never fetch a browser of its own.
+export PUPPETEER_SKIP_DOWNLOAD=true
 npm ci --no-audit --no-fund || exit 1
 
 log=$(mktemp)
 npm test 2>&1 | tee "$log"
 status=${PIPESTATUS[0]}
 
-# Add up the test counts of the unit and browser runs.
-counts=$(sed -e 's/\x1b\[[0-9;]*m//g' "$log" | grep -E '^ +Tests +' || true)
+# Add up the test counts of the unit and browser runs. The escape is made by printf,
+# since sed's \x escapes are GNU's own.
+escape=$(printf '\033')
+counts=$(sed -e "s/$escape\[[0-9;]*m//g" "$log" | grep -E '^ +Tests +' || true)
 passed=$(echo "$counts" | grep -oE '[0-9]+ passed' | awk '{s += $1} END {print s + 0}')
 failed=$(echo "$counts" | grep -oE '[0-9]+ failed' | awk '{s += $1} END {print s + 0}')
 rm -f "$log"

@@ -1,0 +1,4 @@
+import { chromiumEngine } from './chromium';
+import { engineTests } from './suite';
+
+engineTests(chromiumEngine);

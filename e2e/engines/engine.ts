@@ -1,0 +1,169 @@
+// What the engine tests need of a browser, whatever drives it.
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { inject } from 'vitest';
+import { hostPathOf, serveFramed } from './framed_server';
+
+export type Language = 'pt' | 'en';
+
+export interface Screen {
+  width: number;
+  height: number;
+}
+
+/** The process locale of each language, for the engines that take theirs from it. */
+export const LOCALES: Record<Language, string> = { pt: 'pt_BR.UTF-8', en: 'en_US.UTF-8' };
+/** The preferred language that each language's browser announces. */
+export const LANGUAGE_TAGS: Record<Language, string> = { pt: 'pt-BR', en: 'en-US' };
+
+/** One browser page, in one engine and one language. */
+export interface EnginePage {
+  /**
+   * Opens `path` of the application at `screen`: at the top of the page, or,
+   * framed, in an iframe of exactly that size on a small host page. An engine
+   * whose window cannot be made that small always frames it.
+   */
+  open(path: string, screen: Screen, options?: { framed?: boolean }): Promise<void>;
+  /**
+   * Runs `fn(arg)` in the application's document and returns its result. The
+   * function travels as its source text: it may use nothing outside itself.
+   */
+  evaluate<A, R>(fn: (arg: A) => R | Promise<R>, arg: A): Promise<R>;
+  /** Gives the application's document another size, as a turned or resized screen does. */
+  resize(screen: Screen): Promise<void>;
+  /** Clicks the first element of the application's document that matches `selector`. */
+  click(selector: string): Promise<void>;
+  /** The browser's back. */
+  back(): Promise<void>;
+  /** The console errors, uncaught errors and failed loads since the last call. */
+  takeErrors(): Promise<string[]>;
+}
+
+export interface EngineSession {
+  page: EnginePage;
+  /** The engine's name and version, as the browser gives them. */
+  version: string;
+  /** How the web content's processes run: set by the engines that sandbox them. */
+  sandbox?(): Promise<{ webProcesses: number; sandboxed: number }>;
+  close(): Promise<void>;
+}
+
+export interface Engine {
+  name: string;
+  /** Whether the engine runs web content in a sandbox of its own, which the tests then check. */
+  sandboxed?: boolean;
+  /** Starts a browser that prefers `language`. */
+  start(language: Language): Promise<EngineSession>;
+}
+
+/** The program `name` on PATH, or null. */
+export function onPath(name: string): string | null {
+  try {
+    return execFileSync('which', [name], { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] }).trim() || null;
+  } catch {
+    return null;
+  }
+}
+
+/** The program that the setting `variable` names, else the first of `names` on PATH. */
+export function findProgram(variable: string, names: string[], what: string): string {
+  const configured = process.env[variable];
+  if (configured) {
+    if (!existsSync(configured)) throw new Error(`${variable} ${configured} does not exist`);
+    return configured;
+  }
+  for (const name of names) {
+    const found = onPath(name);
+    if (found) return found;
+  }
+  throw new Error(`No ${what} found: run scripts/test-all.sh, which installs it, or set ${variable}`);
+}
+
+/** A TCP port of 127.0.0.1 that was free a moment ago. */
+export function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+/** In a framed application's document: gives its iframe the size `screen`. */
+export function resizeOwnFrame(screen: Screen): void {
+  // The frame element belongs to the host page's window: no instanceof across the two.
+  const frame = window.frameElement as HTMLElement | null;
+  if (frame?.tagName !== 'IFRAME') throw new Error('the application is not framed');
+  frame.style.width = `${screen.width}px`;
+  frame.style.height = `${screen.height}px`;
+}
+
+/** A Playwright or a Puppeteer page, as far as these tests use it, with frames of type `F`. */
+export interface DrivenPage<F> {
+  setViewport(screen: Screen): Promise<unknown>;
+  goto(url: string): Promise<unknown>;
+  mainFrame(): F;
+  /** The frame of the page's one iframe. */
+  iframe(): Promise<F | null>;
+  evaluate(frame: F, fn: (arg: unknown) => unknown, arg: unknown): Promise<unknown>;
+  click(frame: F, selector: string): Promise<unknown>;
+  back(): Promise<unknown>;
+}
+
+/** Room for the host page of a framed load. */
+const HOST_SCREEN = { width: 1000, height: 1000 };
+
+/**
+ * A session of a browser that Playwright or Puppeteer drives, made by `launch`,
+ * which is given the list to write the page's errors to. The application comes
+ * from the standard build's server, or framed on a host page from a server in
+ * front of it.
+ */
+export async function drivenSession<F>(
+  launch: (errors: string[]) => Promise<{ page: DrivenPage<F>; version: string; close(): Promise<unknown> }>,
+): Promise<EngineSession> {
+  const origin = inject('urls').standard;
+  const framedServer = await serveFramed(origin);
+  const errors: string[] = [];
+  const browser = await launch(errors).catch(async (error: unknown) => {
+    await framedServer.close();
+    throw error;
+  });
+  const { page } = browser;
+  let target = page.mainFrame();
+  let framed = false;
+  return {
+    version: browser.version,
+    page: {
+      async open(path, screen, options) {
+        framed = options?.framed ?? false;
+        await page.setViewport(framed ? HOST_SCREEN : screen);
+        if (framed) {
+          await page.goto(framedServer.url + hostPathOf(path, screen));
+          const frame = await page.iframe();
+          if (!frame) throw new Error('the host page has no frame');
+          target = frame;
+        } else {
+          await page.goto(origin + path);
+          target = page.mainFrame();
+        }
+      },
+      evaluate: (fn, arg) => page.evaluate(target, fn as (arg: unknown) => unknown, arg) as never,
+      async resize(screen) {
+        if (framed) await page.evaluate(target, resizeOwnFrame as (arg: unknown) => void, screen);
+        else await page.setViewport(screen);
+      },
+      click: async (selector) => void (await page.click(target, selector)),
+      back: async () => void (await page.back()),
+      takeErrors: async () => errors.splice(0),
+    },
+    async close() {
+      await browser.close();
+      await framedServer.close();
+    },
+  };
+}

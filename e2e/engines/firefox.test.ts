@@ -1,0 +1,4 @@
+import { firefoxEngine } from './firefox';
+import { engineTests } from './suite';
+
+engineTests(firefoxEngine);

@@ -1,0 +1,37 @@
+// Debian's Firefox through puppeteer-core over WebDriver BiDi. puppeteer-core
+// downloads no browser: it starts the one found here.
+import puppeteer, { type Frame } from 'puppeteer-core';
+import { drivenSession, findProgram, LANGUAGE_TAGS, LOCALES, type Engine, type Language } from './engine';
+
+export const firefoxEngine: Engine = {
+  name: 'Firefox',
+  start: (language: Language) =>
+    drivenSession<Frame>(async (errors) => {
+      const browser = await puppeteer.launch({
+        browser: 'firefox',
+        executablePath: findProgram('FIREFOX_PATH', ['firefox-esr', 'firefox'], 'Firefox'),
+        headless: true,
+        env: { ...process.env, LANG: LOCALES[language], LC_ALL: LOCALES[language] },
+        extraPrefsFirefox: { 'intl.accept_languages': LANGUAGE_TAGS[language], 'intl.locale.requested': LANGUAGE_TAGS[language] },
+      });
+      const page = await browser.newPage();
+      page.on('console', (message) => {
+        if (message.type() === 'error') errors.push(`console error: ${message.text()}`);
+      });
+      page.on('pageerror', (error) => errors.push(`page error: ${error instanceof Error ? error.message : String(error)}`));
+      page.on('requestfailed', (request) => errors.push(`failed to load: ${request.url()}`));
+      return {
+        version: `Firefox ${(await browser.version()).replace(/^firefox\//i, '')}`,
+        page: {
+          setViewport: (screen) => page.setViewport(screen),
+          goto: (url) => page.goto(url, { waitUntil: 'load' }),
+          mainFrame: () => page.mainFrame(),
+          iframe: async () => (await (await page.waitForSelector('iframe'))?.contentFrame()) ?? null,
+          evaluate: (frame, fn, arg) => frame.evaluate(fn, arg),
+          click: (frame, selector) => frame.click(selector),
+          back: () => page.goBack(),
+        },
+        close: () => browser.close(),
+      };
+    }),
+};

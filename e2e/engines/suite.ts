@@ -1,0 +1,329 @@
+// The browser tests that every engine runs: a table of pages, languages and
+// screens; a sweep of the model page's scale over the widths of phones; one walk
+// through the menu.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { brandPages } from '../../src/marcas/brand_pages';
+import { pathOf } from '../../src/velmora/nav/route_table';
+import { screenFaultsIn, SHOWN_PAGE } from '../screen_checks';
+import type { Engine, EnginePage, EngineSession, Language, Screen } from './engine';
+
+const LANGUAGES: { name: string; code: Language }[] = [
+  { name: 'Portuguese', code: 'pt' },
+  { name: 'English', code: 'en' },
+];
+
+const SCREENS: Screen[] = [
+  { width: 360, height: 800 },
+  { width: 412, height: 915 },
+];
+
+/** A model page of Samsung and one of another brand. */
+const MODEL_PAGES = ['/a135g', '/redmiNote105G'];
+const PAGES = ['/pghome', '/pgsensibilidade', '/samsung', ...MODEL_PAGES];
+
+/**
+ * The width of a model page's widest row in each language, at scale 1: the
+ * longest line of the advice and its gap on either side. Narrower, the rows are
+ * scaled down until that row fills the scroll area's width.
+ */
+const WIDEST_ROW: Record<Language, number> = { pt: 377, en: 366 };
+const TRIGGER_BOX = { width: 350, height: 40 };
+const VALUE_BOX = 40;
+
+/** The widths of the sweep: 320 to 915 in steps of 5. */
+const SWEEP_WIDTHS = Array.from({ length: (915 - 320) / 5 + 1 }, (_, i) => 320 + i * 5);
+
+/** How long the page may take for what a test waits for. */
+const WAIT_MS = 15_000;
+
+// What follows up to the tests runs in the application's document.
+
+/**
+ * Waits until the application runs the shown page, whatever the first frame was:
+ * its banner advertisement has loaded, which only the application's effects
+ * do; then until it is drawn with its fonts.
+ */
+async function appReady(timeout: number): Promise<void> {
+  const started = Date.now();
+  while (!document.querySelector('.vl-route-page:not([data-covered]) .vl-ad-banner')) {
+    if (Date.now() - started > timeout) throw new Error(`the application showed no banner within ${timeout} ms`);
+    await new Promise((resolve) => setTimeout(resolve, 25));
+  }
+  await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+  await document.fonts.ready;
+}
+
+interface Wanted {
+  pages?: number;
+  path?: string;
+  /** A selector that must match. */
+  shown?: string;
+  /** A selector that must match nothing. */
+  gone?: string;
+  timeout: number;
+}
+
+/** Waits until the page is as `wanted` says. */
+async function until(wanted: Wanted): Promise<void> {
+  const started = Date.now();
+  for (;;) {
+    const found = {
+      pages: document.querySelectorAll('.vl-route-page').length,
+      path: location.pathname,
+      shown: wanted.shown === undefined || document.querySelector(wanted.shown) !== null,
+      gone: wanted.gone === undefined || document.querySelector(wanted.gone) === null,
+    };
+    if (
+      (wanted.pages === undefined || found.pages === wanted.pages) &&
+      (wanted.path === undefined || found.path === wanted.path) &&
+      found.shown &&
+      found.gone
+    ) {
+      return;
+    }
+    if (Date.now() - started > wanted.timeout) throw new Error(`waited for ${JSON.stringify(wanted)}, found ${JSON.stringify(found)}`);
+    await new Promise((resolve) => setTimeout(resolve, 25));
+  }
+}
+
+/** The document's language, and the one the browser prefers. */
+function languages() {
+  return { page: document.documentElement.lang, browser: navigator.language.split('-')[0]!.toLowerCase() };
+}
+
+interface DrawnModelPage {
+  /** The width of the document. */
+  width: number;
+  /** The scroll area's width, which the rows must fit. */
+  area: number;
+  /** The trigger box and the first value box as drawn, width by height; null where none is drawn in the scroll area. */
+  trigger: [number, number] | null;
+  value: [number, number] | null;
+  /** Whether the trigger box reaches past the scroll area's edges, which cut it. */
+  cut: boolean;
+}
+
+/**
+ * The trigger box and the first value box of the shown model page as they are
+ * drawn, found by hit testing. The scale of the rows is measured so because
+ * WebKit gives the boxes in a zoomed block in that block's own units, not as
+ * drawn; what a tap hits is what is drawn in every engine. The scroll area,
+ * itself not scaled, is measured as usual.
+ */
+async function drawnModelPage(): Promise<DrawnModelPage> {
+  await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+  const top = document.querySelector('.vl-route-page:not([data-covered])')!;
+  const area = top.querySelector<HTMLElement>('[data-part=scrollArea]')!;
+  const frame = area.getBoundingClientRect();
+  const hits = (part: string) => (x: number, y: number) => {
+    const element = document.elementFromPoint(x, y);
+    return element !== null && area.contains(element) && element.closest(`[data-part=${part}]`) !== null;
+  };
+  /** The edge between a point that hits and one that does not, to a tenth of a pixel. */
+  const edge = (inside: number, outside: number, hit: (t: number) => boolean) => {
+    while (Math.abs(outside - inside) > 0.05) {
+      const middle = (inside + outside) / 2;
+      if (hit(middle)) inside = middle;
+      else outside = middle;
+    }
+    return (inside + outside) / 2;
+  };
+  /** The first run of hits from `from` to `to` in steps of `step`, its ends found to a tenth of a pixel. */
+  const run = (from: number, to: number, step: number, hit: (t: number) => boolean): [number, number] | null => {
+    const direction = Math.sign(to - from);
+    let first: number | null = null;
+    let last = from;
+    for (let t = from; direction * (to - t) > 0; t += step * direction) {
+      if (hit(t)) {
+        first ??= t;
+        last = t;
+      } else if (first !== null) break;
+    }
+    if (first === null) return null;
+    const start = first === from ? from : edge(first, first - step * direction, hit);
+    const end = direction * (to - last) <= step ? to : edge(last, last + step * direction, hit);
+    return direction > 0 ? [start, end] : [end, start];
+  };
+  const size = (x: [number, number], y: [number, number]): [number, number] => [
+    Math.round((x[1] - x[0]) * 10) / 10,
+    Math.round((y[1] - y[0]) * 10) / 10,
+  ];
+  const left = frame.left + 0.5;
+  const right = frame.right - 0.5;
+  const middle = (frame.left + frame.right) / 2;
+
+  // The trigger band is centred, at every scale: its box lies on the scroll area's middle line.
+  let trigger: [number, number] | null = null;
+  let cut = false;
+  const triggerHit = hits('triggerBox');
+  const triggerY = run(frame.top + 0.5, frame.bottom - 0.5, 2, (y) => triggerHit(middle, y));
+  if (triggerY) {
+    const y = (triggerY[0] + triggerY[1]) / 2;
+    const x = run(middle, left, 1, (t) => triggerHit(t, y));
+    const x2 = run(middle, right, 1, (t) => triggerHit(t, y));
+    if (x && x2) trigger = size([x[0], x2[1]], triggerY);
+    cut = x?.[0] === left || x2?.[1] === right;
+  }
+
+  // The first value box stands at the end of the first row, half way down it.
+  let value: [number, number] | null = null;
+  const rowHit = hits('generalRow');
+  const valueHit = hits('valueBox');
+  const rowY = run(frame.top + 0.5, frame.bottom - 0.5, 2, (y) => rowHit(middle, y));
+  if (rowY) {
+    const y = (rowY[0] + rowY[1]) / 2;
+    const x = run(right, left, 1, (t) => valueHit(t, y));
+    if (x) {
+      const centre = (x[0] + x[1]) / 2;
+      const up = run(y, rowY[0], 1, (t) => valueHit(centre, t));
+      const down = run(y, rowY[1], 1, (t) => valueHit(centre, t));
+      if (up && down) value = size(x, [up[0], down[1]]);
+    }
+  }
+  return { width: document.documentElement.clientWidth, area: area.clientWidth, trigger, value, cut };
+}
+
+// The tests.
+
+/** Within this much of the size it should have, a box drawn is right: hit testing may round to whole pixels. */
+const SLACK_PX = 1.5;
+
+/** What is wrong with the model page's scale as drawn, one line per width; none when all is right. */
+function wrongScales(measured: DrawnModelPage[], code: Language): string[] {
+  return measured.flatMap((m) => {
+    const scale = Math.min(1, m.area / WIDEST_ROW[code]);
+    const off = (box: [number, number] | null, width: number) => box === null || Math.abs(box[0] - width * scale) > SLACK_PX;
+    if (!m.cut && !off(m.trigger, TRIGGER_BOX.width) && !off(m.value, VALUE_BOX)) return [];
+    const shown = m.cut
+      ? 'the trigger box is cut by its edges'
+      : m.trigger
+        ? `scales by ${(m.trigger[0] / TRIGGER_BOX.width).toFixed(3)}`
+        : 'no trigger box is drawn';
+    const value = m.value ? `${m.value[0]} wide` : 'not drawn';
+    return [`at ${m.width} (scroll area ${m.area}): should scale by ${scale.toFixed(3)}, but ${shown}; value box ${value}`];
+  });
+}
+
+/** What is wrong with the sizes of the boxes at scale 1. */
+function wrongBoxes(m: DrawnModelPage): string[] {
+  const wrong: string[] = [];
+  const check = (name: string, box: [number, number] | null, width: number, height: number) => {
+    if (!box) wrong.push(`no ${name} drawn`);
+    else if (Math.abs(box[0] - width) > SLACK_PX || Math.abs(box[1] - height) > SLACK_PX) {
+      wrong.push(`${name} ${box[0]} by ${box[1]}, not ${width} by ${height}`);
+    }
+  };
+  check('trigger box', m.trigger, TRIGGER_BOX.width, TRIGGER_BOX.height);
+  check('value box', m.value, VALUE_BOX, VALUE_BOX);
+  return wrong;
+}
+
+/**
+ * The model page as drawn at each of `widths`, to which it is resized in turn
+ * (null: at the size it has). A width that looks wrong gets a few more frames
+ * to settle.
+ */
+async function measureAt(page: EnginePage, code: Language, widths: (number | null)[], height = 800) {
+  const measured: DrawnModelPage[] = [];
+  for (const width of widths) {
+    if (width !== null) await page.resize({ width, height });
+    let drawn = await page.evaluate(drawnModelPage, null);
+    for (let tries = 0; tries < 3 && wrongScales([drawn], code).length > 0; tries++) drawn = await page.evaluate(drawnModelPage, null);
+    measured.push(drawn);
+  }
+  return measured;
+}
+
+/** Opens `path` and waits until the application runs it. */
+async function openReady(page: EnginePage, path: string, screen: Screen, framed = false) {
+  await page.open(path, screen, { framed });
+  await page.evaluate(appReady, WAIT_MS);
+}
+
+export function engineTests(engine: Engine): void {
+  describe.each(LANGUAGES)(`${engine.name} in $name`, ({ code }) => {
+    let session: EngineSession;
+    let page: EnginePage;
+    beforeAll(async () => {
+      session = await engine.start(code);
+      page = session.page;
+      console.info(`${session.version}, ${code}`);
+    });
+    afterAll(async () => {
+      await session?.close();
+    });
+
+    const rows = PAGES.flatMap((path) => SCREENS.map((screen) => ({ path, ...screen })));
+    it.each(rows)('$path at $width by $height: fits, in its language, no console error; a model page at its scale', async (row) => {
+      const screen = { width: row.width, height: row.height };
+      await openReady(page, row.path, screen);
+      const shown: Record<string, unknown> = {
+        fit: await page.evaluate(screenFaultsIn, SHOWN_PAGE),
+        language: await page.evaluate(languages, null),
+      };
+      const expected: Record<string, unknown> = { fit: [], language: { page: code, browser: code } };
+      if (MODEL_PAGES.includes(row.path)) {
+        const [drawn] = await measureAt(page, code, [null]);
+        shown.scale = wrongScales([drawn!], code);
+        expected.scale = [];
+        if (row.width === 412) {
+          shown.boxes = wrongBoxes(drawn!);
+          expected.boxes = [];
+        }
+      }
+      shown.console = await page.takeErrors();
+      expected.console = [];
+      expect(shown).toEqual(expected);
+    });
+
+    it(`the model page's scale, framed, from 320 to 915 wide in steps of 5`, async () => {
+      await openReady(page, MODEL_PAGES[0]!, { width: SWEEP_WIDTHS[0]!, height: 800 }, true);
+      const measured = await measureAt(page, code, SWEEP_WIDTHS);
+      expect(measured.map((m) => m.width)).toEqual(SWEEP_WIDTHS);
+      expect(wrongScales(measured, code)).toEqual([]);
+      expect(await page.takeErrors()).toEqual([]);
+    });
+
+    it('a model page opened at 412 by 915 and then resized to 360 by 800 takes the scale of 360', async () => {
+      await openReady(page, MODEL_PAGES[1]!, { width: 412, height: 915 });
+      await page.resize({ width: 360, height: 800 });
+      const measured = await measureAt(page, code, [null]);
+      expect(measured.map((m) => m.width)).toEqual([360]);
+      expect(wrongScales(measured, code)).toEqual([]);
+      // The banner keeps the width it was loaded at, so only the scroll area must fit.
+      expect(await page.evaluate(screenFaultsIn, `${SHOWN_PAGE} [data-part=scrollArea]`)).toEqual([]);
+      expect(await page.takeErrors()).toEqual([]);
+    });
+
+    // The walk is the same in both languages.
+    if (code === 'pt') {
+      it('START, a brand, the advertisement closed, a model, then back', async () => {
+        const shown = (selector: string) => `${SHOWN_PAGE} ${selector}`;
+        const samsung = brandPages.find((brand) => brand.route === 'Samsung')!;
+        await openReady(page, '/pghome', { width: 412, height: 915 });
+        await page.click(shown('.vl-raised-button'));
+        // The interstitial started loading on the home page, before the picker's banner: once that is in, so is it.
+        await page.evaluate(until, { pages: 2, path: '/pgsensibilidade', shown: shown('.vl-ad-banner'), timeout: WAIT_MS });
+        await page.click(shown('.vl-raised-button'));
+        // The advertisement first, over the picker; the brand's page only once it is closed.
+        await page.evaluate(until, { pages: 2, path: '/pgsensibilidade', shown: '[data-testid=interstitial]', timeout: WAIT_MS });
+        await page.click('[aria-label="Close advertisement"]');
+        await page.evaluate(until, { pages: 3, path: samsung.path, gone: '[data-testid=interstitial]', timeout: WAIT_MS });
+        await page.click(shown('[data-part=modelList] .vl-raised-button'));
+        await page.evaluate(until, { pages: 4, path: pathOf(samsung.buttons[0]!), shown: shown('[data-part=modelTitle]'), timeout: WAIT_MS });
+        await page.back();
+        await page.evaluate(until, { pages: 3, path: samsung.path, shown: shown('[data-part=modelList]'), timeout: WAIT_MS });
+        expect(await page.takeErrors()).toEqual([]);
+      });
+    }
+
+    if (engine.sandboxed) {
+      it('the web content runs in its sandbox, as root too', async () => {
+        await openReady(page, '/pghome', { width: 412, height: 915 });
+        const { webProcesses, sandboxed } = await session.sandbox!();
+        expect(webProcesses).toBeGreaterThan(0);
+        expect(sandboxed).toBe(webProcesses);
+      });
+    }
+  });
+}

@@ -1,0 +1,4 @@
+import { webkitEngine } from './webkit';
+import { engineTests } from './suite';
+
+engineTests(webkitEngine);

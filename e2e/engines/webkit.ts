@@ -1,0 +1,154 @@
+// Debian's WebKitGTK through WebKitWebDriver (W3C WebDriver), which starts the
+// MiniBrowser of libwebkit2gtk under the run's Xvfb. Its window cannot be made
+// narrower than about 447, so every page is framed at its exact size on a host
+// page. WebKit takes its language from the process: each language has a driver
+// of its own, started with LANG and LC_ALL.
+import { spawn, type ChildProcess } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { inject } from 'vitest';
+import { findProgram, freePort, LOCALES, resizeOwnFrame, type Engine, type Language } from './engine';
+import { CAPTURED, hostPathOf, serveFramed } from './framed_server';
+import { driverReady, WebDriverSession } from './webdriver';
+
+/** The window: room for a host page that frames 915 by 915. */
+const WINDOW = { width: 1100, height: 1100 };
+
+/** The MiniBrowser of libwebkit2gtk, whose folder depends on the architecture and the API version. */
+function findMiniBrowser(): string {
+  const configured = process.env.WEBKIT_MINIBROWSER;
+  if (configured) {
+    if (!existsSync(configured)) throw new Error(`WEBKIT_MINIBROWSER ${configured} does not exist`);
+    return configured;
+  }
+  const folders = ['/usr/lib', '/usr/libexec'];
+  try {
+    // Debian's multiarch folders: /usr/lib/x86_64-linux-gnu, /usr/lib/aarch64-linux-gnu, ...
+    folders.push(...readdirSync('/usr/lib').filter((name) => /-linux-/.test(name)).map((name) => `/usr/lib/${name}`));
+  } catch {
+    // no /usr/lib
+  }
+  for (const folder of folders) {
+    for (const api of ['webkit2gtk-4.1', 'webkit2gtk-4.0', 'webkitgtk-6.0']) {
+      const candidate = `${folder}/${api}/MiniBrowser`;
+      if (existsSync(candidate)) return candidate;
+    }
+  }
+  throw new Error('No MiniBrowser of libwebkit2gtk found: run scripts/test-all.sh, or set WEBKIT_MINIBROWSER');
+}
+
+/** Starts WebKitWebDriver in `locale` on a free port; resolves once it takes sessions. */
+async function startDriver(locale: string, display: string): Promise<{ child: ChildProcess; base: string; log: () => string }> {
+  const binary = findProgram('WEBKIT_WEBDRIVER', ['WebKitWebDriver'], 'WebKitWebDriver');
+  // LANGUAGE would take precedence over LANG and LC_ALL.
+  const env = { ...process.env };
+  delete env.LANGUAGE;
+  for (let attempt = 0; ; attempt++) {
+    const port = await freePort();
+    const child = spawn(binary, [`--port=${port}`], {
+      env: { ...env, LANG: locale, LC_ALL: locale, DISPLAY: `:${display}` },
+      stdio: ['ignore', 'ignore', 'pipe'],
+    });
+    // Should the test process end before its session does, the driver ends with it.
+    const stop = () => child.kill();
+    process.once('exit', stop);
+    child.once('exit', () => process.off('exit', stop));
+    let log = '';
+    child.stderr!.on('data', (chunk: Buffer) => (log = (log + chunk.toString()).slice(-4000)));
+    const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
+    let gone = false;
+    void exited.then(() => (gone = true));
+    const base = `http://127.0.0.1:${port}`;
+    for (let i = 0; i < 200 && !gone; i++) {
+      if (await driverReady(base)) return { child, base, log: () => log };
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+    child.kill();
+    // Another program took the port meanwhile: try another one.
+    if (attempt === 2) throw new Error(`WebKitWebDriver did not start: ${log}`);
+  }
+}
+
+/** The processes below `root`, with their command lines (Linux). */
+function descendants(root: number): { pid: number; parent: number; command: string[] }[] {
+  const all = readdirSync('/proc')
+    .filter((name) => /^\d+$/.test(name))
+    .flatMap((name) => {
+      try {
+        const stat = readFileSync(`/proc/${name}/stat`, 'utf8');
+        const parent = Number(stat.slice(stat.lastIndexOf(')') + 2).split(' ')[1]);
+        const command = readFileSync(`/proc/${name}/cmdline`, 'utf8').split('\0').filter(Boolean);
+        return [{ pid: Number(name), parent, command }];
+      } catch {
+        return [];
+      }
+    });
+  const found: typeof all = [];
+  const frontier = [root];
+  while (frontier.length > 0) {
+    const pid = frontier.pop()!;
+    for (const p of all.filter((q) => q.parent === pid)) {
+      found.push(p);
+      frontier.push(p.pid);
+    }
+  }
+  return found;
+}
+
+export const webkitEngine: Engine = {
+  name: 'WebKit',
+  sandboxed: true,
+  async start(language: Language) {
+    const display = inject('display');
+    if (!display) throw new Error('No Xvfb for the run: run scripts/test-all.sh, which installs it');
+    const framedServer = await serveFramed(inject('urls').standard);
+    const driver = await startDriver(LOCALES[language], display);
+    let session: WebDriverSession;
+    try {
+      session = await WebDriverSession.create(driver.base, {
+        'webkitgtk:browserOptions': { binary: findMiniBrowser(), args: ['--automation', '--enable-sandbox'] },
+      });
+      await session.setWindowRect(WINDOW);
+      await session.setTimeouts({ script: 60_000, pageLoad: 30_000 });
+    } catch (error) {
+      driver.child.kill();
+      await framedServer.close();
+      throw new Error(`${error}\n${driver.log()}`, { cause: error });
+    }
+
+    return {
+      version: `WebKitGTK ${String(session.capabilities.browserVersion)}`,
+      page: {
+        async open(path, screen) {
+          await session.navigate(framedServer.url + hostPathOf(path, screen));
+          await session.switchToFrame(0);
+        },
+        evaluate: (fn, arg) => session.evaluate(fn, arg),
+        resize: (screen) => session.evaluate(resizeOwnFrame, screen),
+        click: (selector) => session.click(selector),
+        // WebDriver's back waits for a load, which a step back within the frame's history never brings.
+        back: () => session.evaluate(() => history.back(), null),
+        takeErrors: () =>
+          session.evaluate((key) => {
+            const lines = (window as unknown as Record<string, string[] | undefined>)[key];
+            if (!lines) return ['the console capture did not run'];
+            return lines.splice(0);
+          }, CAPTURED),
+      },
+      async sandbox() {
+        const below = descendants(driver.child.pid!);
+        const web = below.filter((p) => p.command[0]?.endsWith('/WebKitWebProcess'));
+        const byPid = new Map(below.map((p) => [p.pid, p]));
+        const underBwrap = (p: (typeof below)[number]): boolean => {
+          for (let q = byPid.get(p.parent); q; q = byPid.get(q.parent)) if (q.command[0]?.endsWith('/bwrap')) return true;
+          return false;
+        };
+        return { webProcesses: web.length, sandboxed: web.filter(underBwrap).length };
+      },
+      async close() {
+        await session.delete().catch(() => undefined);
+        driver.child.kill();
+        await framedServer.close();
+      },
+    };
+  },
+};
