@@ -1,5 +1,6 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, expect, inject } from 'vitest';
+import { STARTED_ATTRIBUTE } from '../src/page_file';
 import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
 import type { Variant } from './variants';
 
@@ -141,13 +142,11 @@ export async function fontsIn(page: Page): Promise<void> {
 }
 
 /**
- * Waits until the application has taken the page over and its effects have run.
+ * Waits until the application has taken the page over and its effects have run:
+ * the mark it sets on its root element after its first render is committed.
  * The page file's first frame shows before that, and a tap on it does nothing.
  */
 export async function appStarted(page: Page): Promise<void> {
-  await page.waitForFunction(() => {
-    const root = document.getElementById('root');
-    return root !== null && Object.keys(root).some((key) => key.startsWith('__reactContainer'));
-  });
+  await page.waitForFunction((mark) => document.querySelector(`#root[${mark}]`) !== null, STARTED_ATTRIBUTE);
   await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));
 }
