@@ -4,6 +4,7 @@ import type { Plugin } from 'vite';
 import { buildHeadScript, scriptHashSource } from './scripts/head_script.ts';
 import { hostConfiguration } from './scripts/host_config.ts';
 import { prerenderPages } from './scripts/prerender.ts';
+import { ROUTE_TABLE } from './src/velmora/nav/route_table.ts';
 
 /** The built pages may load nothing from outside the application's own origin. */
 function contentSecurityPolicy(headScript: string): string {
@@ -35,7 +36,7 @@ function sameOriginOnly(): Plugin {
         // The head script reads the viewport's width, so it comes after the viewport's meta tag.
         const viewport = /<meta name="viewport"[^>]*>/;
         if (html.split(new RegExp(viewport, 'g')).length !== 2) throw new Error('index.html must hold one viewport meta tag');
-        const script = await buildHeadScript(root);
+        const script = await buildHeadScript(root, ROUTE_TABLE.map(([, path]) => path));
         return {
           html: html.replace(viewport, (tag) => `${tag}\n    <script>${script}</script>`),
           tags: [

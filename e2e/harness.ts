@@ -22,6 +22,12 @@ export interface OpenOptions {
   beforeOpen?: (context: BrowserContext, origin: string) => Promise<void>;
   /** When opening the page counts as done: "load" by default. */
   waitUntil?: 'commit' | 'domcontentloaded' | 'load';
+  /** Another server of the build than the variant's. */
+  origin?: string;
+  /** False runs the page without JavaScript. */
+  javaScriptEnabled?: boolean;
+  /** Console errors that the test brings about on purpose. */
+  expectedErrors?: RegExp;
 }
 
 export interface OpenedApp {
@@ -35,7 +41,7 @@ export interface OpenedApp {
 /** Opens the application at `path` in a new phone-sized browser context. */
 export async function openApp(path: string, options: OpenOptions = {}): Promise<OpenedApp> {
   if (!browser) throw new Error('useBrowser() must be called in the test file');
-  const origin = inject('urls')[options.variant ?? 'standard'];
+  const origin = options.origin ?? inject('urls')[options.variant ?? 'standard'];
   const languages = options.languages ?? ['pt-BR', 'pt'];
   const context = await browser.newContext({
     viewport: options.viewport ?? PHONE,
@@ -44,6 +50,7 @@ export async function openApp(path: string, options: OpenOptions = {}): Promise<
     hasTouch: true,
     locale: languages[0],
     extraHTTPHeaders: { 'accept-language': languages.join(',') },
+    javaScriptEnabled: options.javaScriptEnabled ?? true,
   });
   opened.push(context);
   await context.addInitScript((langs: string[]) => {
@@ -63,12 +70,12 @@ export async function openApp(path: string, options: OpenOptions = {}): Promise<
   const lines: string[] = [];
   page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
   page.on('console', (message) => {
-    if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
+    if (message.type() === 'error' && !options.expectedErrors?.test(message.text())) problems.push(`console error: ${message.text()}`);
     lines.push(message.text());
   });
   if (options.clock) await page.clock.install();
   await page.goto(origin + path, { waitUntil: options.waitUntil ?? 'load' });
-  if (options.waitUntil === undefined) await appStarted(page);
+  if (options.waitUntil === undefined && options.javaScriptEnabled !== false) await appStarted(page);
   return { page, context, origin, console: lines };
 }
 

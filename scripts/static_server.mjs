@@ -76,8 +76,12 @@ export async function fileFor(base, pathname) {
   );
 }
 
-/** Serves the build in `root` on 127.0.0.1; port 0 takes any free port. */
-export async function serve(root, port = 0) {
+/**
+ * Serves the build in `root` on 127.0.0.1; port 0 takes any free port. Every
+ * response carries `headers`: a test that frames the pages leaves out the one
+ * that forbids it.
+ */
+export async function serve(root, port = 0, headers = HOST_HEADERS) {
   const base = resolve(root);
   const server = createServer(async (req, res) => {
     try {
@@ -85,13 +89,13 @@ export async function serve(root, port = 0) {
       const file = await fileFor(base, (req.url ?? '/').split(/[?#]/)[0] || '/');
       const body = await readFile(file);
       res.writeHead(200, {
-        ...HOST_HEADERS,
+        ...headers,
         'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
         'cache-control': 'no-store',
       });
       res.end(body);
     } catch {
-      res.writeHead(404, HOST_HEADERS);
+      res.writeHead(404, headers);
       res.end();
     }
   });
