@@ -183,7 +183,11 @@ const COMPRESSED = new Set(['html', 'js', 'css']);
 async function coldLoad(browser, url, ready, profile) {
   const { context, page } = await freshPage(browser, profile.cpu, profile.network);
   const bodies = [];
+  const seen = new Set();
   page.on('response', (response) => {
+    // One file counts once, also where a second element takes it from the page's memory cache.
+    if (seen.has(response.url())) return;
+    seen.add(response.url());
     const kind = kindOf(response.request().resourceType(), response.url());
     const svg = response.url().endsWith('.svg');
     bodies.push(
@@ -205,7 +209,7 @@ async function coldLoad(browser, url, ready, profile) {
             const entries = list.getEntries();
             ok({ fcp, lcp: entries[entries.length - 1]?.startTime ?? null });
           }).observe({ type: 'largest-contentful-paint', buffered: true });
-          setTimeout(() => ok({ fcp, lcp: null }), 2000);
+          setTimeout(() => ok({ fcp, lcp: null }), 5000);
         }),
     );
     const bytes = Object.fromEntries(KINDS.map((kind) => [kind, 0]));

@@ -17,6 +17,7 @@ function pageFile() {
   document.documentElement.removeAttribute('style');
   document.documentElement.lang = 'pt';
   document.documentElement.setAttribute('data-path', '/samsung');
+  document.head.innerHTML = '';
   document.body.innerHTML = `
     <div data-first-frame="pt"><div class="vl-route-page" data-page-key="/samsung#1">Samsung PT</div></div>
     <div data-first-frame="en"><div class="vl-route-page" data-page-key="/samsung#1">Samsung EN</div></div>
@@ -30,6 +31,7 @@ function runScript() {
     shows: document.documentElement.getAttribute('data-shows'),
     lang: document.documentElement.lang,
     splashKey: splash?.querySelector('[data-page-key]')?.getAttribute('data-page-key') ?? null,
+    preloads: Array.from(document.head.querySelectorAll<HTMLLinkElement>('link[rel=preload]')).map((link) => `${link.as} ${link.getAttribute('href')}`),
   };
 }
 
@@ -70,15 +72,20 @@ describe('the page files’ head script, as built', () => {
     const listed = languages.length ? languages : [language];
     const tags = listed.filter((tag): tag is string => typeof tag === 'string').join(',').split(',');
     const expected = resolveLocale(tags, SUPPORTED_LOCALES).languageCode;
-    expect(runScript()).toEqual({ shows: expected, lang: expected, splashKey: null });
+    expect(runScript()).toEqual({ shows: expected, lang: expected, splashKey: null, preloads: [] });
   });
 
   it.each(['/Samsung', '/samsung/', '//samsung', '/samsung.html', '/samsung%20', '/', '/nope'])(
-    'at %s, where the router shows the splash screen, shows it keyed by that path',
+    'at %s, where the router shows the splash screen, shows it keyed by that path and fetches its image at once',
     (path) => {
       setLanguages(['en-US']);
       history.replaceState(null, '', location.origin + path);
-      expect(runScript()).toEqual({ shows: 'splash', lang: 'en', splashKey: `${location.pathname}#1` });
+      expect(runScript()).toEqual({
+        shows: 'splash',
+        lang: 'en',
+        splashKey: `${location.pathname}#1`,
+        preloads: ['image /assets/images/New_Splash_Screen_Torvane.gif'],
+      });
       expect(document.querySelectorAll('[data-first-frame=splash] img')).toHaveLength(1);
     },
   );
@@ -86,7 +93,7 @@ describe('the page files’ head script, as built', () => {
   it.each(['/pghome', '/a135g'])('at %s, another route served by this file, shows none of its frames', (path) => {
     setLanguages(['pt-BR']);
     history.replaceState(null, '', path);
-    expect(runScript()).toEqual({ shows: 'none', lang: 'pt', splashKey: null });
+    expect(runScript()).toEqual({ shows: 'none', lang: 'pt', splashKey: null, preloads: [] });
   });
 
   it.each([

@@ -13,6 +13,7 @@
 //   nothing but the background until the application draws that page.
 // It also writes the viewport's width for the styles that scale by it.
 import { frameAt, FRAME_ATTRIBUTE, PATH_ATTRIBUTE, SHOWN_ATTRIBUTE, SPLASH_TEMPLATE_ID } from './page_file';
+import { SPLASH_IMAGE } from './velmora/nav/splash_image';
 import { pageKeyOf } from './velmora/platform/page_key';
 import { writeScrollWidth } from './velmora/platform/scroll_width';
 
@@ -48,6 +49,12 @@ html.setAttribute(SHOWN_ATTRIBUTE, shown);
 html.lang = language;
 writeScrollWidth(html.clientWidth, html);
 if (shown === 'splash') {
+  // Its image is fetched from now on, not only once its markup is cloned in.
+  const hint = document.createElement('link');
+  hint.rel = 'preload';
+  hint.as = 'image';
+  hint.href = SPLASH_IMAGE;
+  document.head.appendChild(hint);
   if (document.readyState === 'loading') document.addEventListener('readystatechange', () => showSplash(path), { once: true });
   else showSplash(path);
 }
