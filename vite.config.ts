@@ -1,42 +1,47 @@
-import { createHash } from 'node:crypto';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
 import { recordBuildInputs } from './scripts/build_inputs.ts';
+import { buildHeadScript, scriptHashSource } from './scripts/head_script.ts';
+import { hostConfiguration } from './scripts/host_config.ts';
 import { prerenderPages } from './scripts/prerender.ts';
-import { FIRST_FRAME_SCRIPT } from './src/first_frame.ts';
-
-/** The one inline script of the page files, allowed by its hash. */
-const FIRST_FRAME_SCRIPT_HASH = `'sha256-${createHash('sha256').update(FIRST_FRAME_SCRIPT).digest('base64')}'`;
+import { ROUTE_TABLE } from './src/velmora/nav/route_table.ts';
 
 /** The built pages may load nothing from outside the application's own origin. */
-const CONTENT_SECURITY_POLICY = [
-  "default-src 'self'",
-  "img-src 'self' data:",
-  "style-src 'self' 'unsafe-inline'",
-  "font-src 'self'",
-  `script-src 'self' ${FIRST_FRAME_SCRIPT_HASH}`,
-  "connect-src 'self'",
-  "base-uri 'none'",
-  "form-action 'none'",
-  "object-src 'none'",
-].join('; ');
+function contentSecurityPolicy(headScript: string): string {
+  return [
+    "default-src 'self'",
+    "img-src 'self' data:",
+    "style-src 'self' 'unsafe-inline'",
+    "font-src 'self'",
+    // The one inline script, the head script, is allowed by its hash.
+    `script-src 'self' ${scriptHashSource(headScript)}`,
+    "connect-src 'self'",
+    "base-uri 'none'",
+    "form-action 'none'",
+    "object-src 'none'",
+  ].join('; ');
+}
 
 function sameOriginOnly(): Plugin {
+  let root = process.cwd();
   return {
     name: 'same-origin-only',
     apply: 'build',
+    configResolved(config) {
+      root = config.root;
+    },
     transformIndexHtml: {
       order: 'post',
-      handler: (html) => {
-        // The first-frame script goes ahead of the style sheet, whose load would hold it, and
-        // the parsing with it, back.
-        const charset = '<meta charset="UTF-8" />';
-        if (html.split(charset).length !== 2) throw new Error(`index.html must hold one ${charset}`);
+      handler: async (html) => {
+        // The head script reads the viewport's width, so it comes after the viewport's meta tag.
+        const viewport = /<meta name="viewport"[^>]*>/;
+        if (html.split(new RegExp(viewport, 'g')).length !== 2) throw new Error('index.html must hold one viewport meta tag');
+        const script = await buildHeadScript(root, ROUTE_TABLE.map(([, path]) => path));
         return {
-          html: html.replace(charset, `${charset}\n    <script>${FIRST_FRAME_SCRIPT}</script>`),
+          html: html.replace(viewport, (tag) => `${tag}\n    <script>${script}</script>`),
           tags: [
-            { tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: CONTENT_SECURITY_POLICY }, injectTo: 'head-prepend' },
+            { tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy(script) }, injectTo: 'head-prepend' },
           ],
         };
       },
@@ -45,7 +50,7 @@ function sameOriginOnly(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), sameOriginOnly(), prerenderPages(), recordBuildInputs()],
+  plugins: [react(), sameOriginOnly(), prerenderPages(), hostConfiguration(), recordBuildInputs()],
   build: {
     target: 'es2022',
     assetsInlineLimit: 0,

@@ -1,9 +1,10 @@
 // Prints the application's figures: bundle sizes, the text table's build and
 // lookup cost, and in headless Chromium the paint, byte, tap and memory figures,
-// each page of the application side by side with a plain static page of its own.
+// each page of the application side by side with a plain static page of its own:
+// the limit, the same first frame with no script at all.
 // Usage: npm run bench (after npm run build); BENCH_TAPS_ONLY=1 prints the tap figures alone.
 // Figures only: nothing here fails on a number.
-import { copyFileSync, cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -20,7 +21,7 @@ const ratio = (a, b) => (a && b ? (a / b).toFixed(2) : '-');
 
 /** A low-cost phone: 412 by 915, twice as many device pixels, touch. */
 const PHONE = { viewport: { width: 412, height: 915 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'pt-BR' };
-const LOADS = 5;
+const LOADS = 7;
 const TAPS = 11;
 const SHOWN = '.vl-route-page:not([data-covered])';
 
@@ -33,12 +34,15 @@ const PAGES = [
   { path: '/a135g', plain: 'a135g', ready: `${SHOWN} [data-part=modelTitle]` },
 ];
 
-/** The logo and background as WebP at the sizes the pages show them, per screen density. */
-const PLAIN_IMAGES = {
-  homeLogo: 'logo-300.webp 1x, logo-600.webp 2x, logo-900.webp 3x',
-  pickerLogo: 'logo-168.webp 1x, logo-336.webp 2x, logo-504.webp 3x',
-  background: 'page-background-540.webp 1x, page-background-1080.webp 2x',
-};
+/** The conditions the paints are measured in: a slow phone, and the same phone on a slow network. */
+const PROFILES = [
+  { name: 'CPU 4x', cpu: 4, network: null },
+  {
+    name: 'CPU 4x, slow phone network (150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up)',
+    cpu: 4,
+    network: { latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 },
+  },
+];
 
 function sizes() {
   const files = [];
@@ -89,12 +93,14 @@ async function textTable() {
   }
 }
 
-/** A new browser context with an empty cache, its CPU slowed `cpu` times. */
-async function freshPage(browser, cpu) {
+/** A new browser context with an empty cache, its CPU slowed `cpu` times, on `network` if given. */
+async function freshPage(browser, cpu, network = null) {
   const context = await browser.newContext(PHONE);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  if (network) await cdp.send('Network.emulateNetworkConditions', { offline: false, ...network });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
   return { context, page, cdp };
 }
@@ -109,16 +115,14 @@ async function settled(page) {
 }
 
 /**
- * The plain static pages: each page's first frame, taken from the running application
- * with its markup and styles, with the logo and background as WebP at the size shown,
- * and no script. Written with copies of the build's styles, fonts and images.
+ * The plain static pages, the limit of each page's first paint: the page's first
+ * frame as the running application draws it, its style sheet inline, the same
+ * preloads of fonts and images, and no script nor any preload of the code.
+ * Written with copies of the build's fonts and images.
  */
 async function writePlainPages(browser, appUrl, site) {
   for (const entry of readdirSync('dist')) {
     if (!entry.endsWith('.html')) cpSync(join('dist', entry), join(site, entry), { recursive: true });
-  }
-  for (const name of readdirSync('public/assets/images')) {
-    copyFileSync(join('public/assets/images', name), join(site, 'assets/images', name));
   }
   for (const target of PAGES) {
     let html = null;
@@ -126,33 +130,17 @@ async function writePlainPages(browser, appUrl, site) {
       const { context, page } = await freshPage(browser, 1);
       await page.goto(appUrl + target.path);
       await page.locator(target.ready).first().waitFor();
-      html = await page.evaluate((images) => {
+      await settled(page);
+      html = await page.evaluate(() => {
         // The first frame has the banner's placeholder; a banner already in means too late.
         if (document.querySelector('.vl-ad-banner')) return null;
         const root = document.getElementById('root').cloneNode(true);
-        const live = document.getElementById('root').querySelectorAll('*');
-        const copies = root.querySelectorAll('*');
-        const dir = '/assets/images/';
-        copies.forEach((copy, i) => {
-          const shown = live[i];
-          if (copy.tagName === 'IMG' && /logo/i.test(shown.currentSrc || shown.src)) {
-            const set = shown.getAttribute('height') === '178' ? images.pickerLogo : images.homeLogo;
-            const list = set.split(', ').map((item) => dir + item);
-            copy.setAttribute('src', list[0].split(' ')[0]);
-            copy.setAttribute('srcset', list.join(', '));
-          }
-          if (/teste22|page-background/.test(getComputedStyle(shown).backgroundImage)) {
-            const list = images.background.split(', ').map((item) => {
-              const [file, density] = item.split(' ');
-              return `url("${dir}${file}") ${density}`;
-            });
-            copy.style.backgroundImage = `image-set(${list.join(', ')})`;
-          }
-        });
-        root.querySelectorAll('script').forEach((script) => script.remove());
-        const links = [...document.querySelectorAll('link[rel=stylesheet], link[rel=icon]')]
-          .map((link) => `<link rel="${link.getAttribute('rel')}" href="${link.getAttribute('href')}">`)
-          .join('\n');
+        root.removeAttribute('data-started');
+        const css = [...document.styleSheets].flatMap((sheet) => [...sheet.cssRules].map((rule) => rule.cssText)).join('\n');
+        // The fonts the page preloads, and any other it has loaded.
+        const fonts = new Set([...document.querySelectorAll('link[rel=preload][as=font]')].map((link) => link.href));
+        for (const entry of performance.getEntriesByType('resource')) if (/\.woff2$/.test(entry.name)) fonts.add(entry.name);
+        const images = [...document.querySelectorAll('link[rel=preload][as=image]')].map((link) => link.outerHTML);
         return [
           '<!doctype html>',
           `<html lang="${document.documentElement.lang}">`,
@@ -161,14 +149,17 @@ async function writePlainPages(browser, appUrl, site) {
           '<meta name="viewport" content="width=device-width, initial-scale=1, viewport-fit=cover">',
           '<meta name="color-scheme" content="light">',
           `<title>${document.title}</title>`,
-          links,
+          '<link rel="icon" type="image/svg+xml" href="/favicon.svg">',
+          `<style>${css}</style>`,
+          ...[...fonts].map((href) => `<link rel="preload" as="font" type="font/woff2" href="${new URL(href).pathname}" crossorigin>`),
+          ...images,
           '</head>',
           '<body>',
           root.outerHTML,
           '</body>',
           '</html>',
         ].join('\n');
-      }, PLAIN_IMAGES);
+      });
       await context.close();
     }
     if (html === null) throw new Error(`No first frame of ${target.path} before its banner came in`);
@@ -191,10 +182,14 @@ function kindOf(resourceType, url) {
 const COMPRESSED = new Set(['html', 'js', 'css']);
 
 /** One cold load: first and largest contentful paint, and the bytes loaded by kind. */
-async function coldLoad(browser, url, ready, cpu) {
-  const { context, page } = await freshPage(browser, cpu);
+async function coldLoad(browser, url, ready, profile) {
+  const { context, page } = await freshPage(browser, profile.cpu, profile.network);
   const bodies = [];
+  const seen = new Set();
   page.on('response', (response) => {
+    // One file counts once, also where a second element takes it from the page's memory cache.
+    if (seen.has(response.url())) return;
+    seen.add(response.url());
     const kind = kindOf(response.request().resourceType(), response.url());
     const svg = response.url().endsWith('.svg');
     bodies.push(
@@ -216,7 +211,7 @@ async function coldLoad(browser, url, ready, cpu) {
             const entries = list.getEntries();
             ok({ fcp, lcp: entries[entries.length - 1]?.startTime ?? null });
           }).observe({ type: 'largest-contentful-paint', buffered: true });
-          setTimeout(() => ok({ fcp, lcp: null }), 2000);
+          setTimeout(() => ok({ fcp, lcp: null }), 5000);
         }),
     );
     const bytes = Object.fromEntries(KINDS.map((kind) => [kind, 0]));
@@ -230,28 +225,34 @@ async function coldLoad(browser, url, ready, cpu) {
 async function paintsAndBytes(browser, appUrl, plainUrl) {
   const rows = [];
   for (const target of PAGES) {
-    const app = [];
-    const plain = [];
+    const runs = PROFILES.map(() => ({ app: [], plain: [] }));
     // Alternate, so that a slow moment of the machine falls on both alike.
     for (let i = 0; i < LOADS; i++) {
-      app.push(await coldLoad(browser, appUrl + target.path, target.ready, 4));
-      plain.push(await coldLoad(browser, `${plainUrl}/${target.plain}.html`, target.ready, 4));
+      for (const [p, profile] of PROFILES.entries()) {
+        runs[p].app.push(await coldLoad(browser, appUrl + target.path, target.ready, profile));
+        runs[p].plain.push(await coldLoad(browser, `${plainUrl}/${target.plain}.html`, target.ready, profile));
+      }
     }
-    const pick = (runs, key) => median(runs.map((run) => run[key]).filter((n) => n !== null)) ?? null;
-    rows.push({ path: target.path, app: { fcp: pick(app, 'fcp'), lcp: pick(app, 'lcp'), bytes: app[0].bytes }, plain: { fcp: pick(plain, 'fcp'), lcp: pick(plain, 'lcp'), bytes: plain[0].bytes } });
+    const pick = (loads, key) => median(loads.map((load) => load[key]).filter((n) => n !== null)) ?? null;
+    const side = (loads) => ({ fcp: pick(loads, 'fcp'), lcp: pick(loads, 'lcp'), bytes: loads[0].bytes });
+    rows.push({ path: target.path, profiles: runs.map(({ app, plain }) => ({ app: side(app), plain: side(plain) })) });
   }
 
-  console.log(`Paints (CPU 4x, cold cache, median of ${LOADS} loads each; plain = static page, same texts, fonts and WebP images, no script):`);
-  console.log(`  ${'page'.padEnd(18)}${'FCP app'.padStart(9)}${'plain'.padStart(8)}${'ratio'.padStart(7)}${'LCP app'.padStart(10)}${'plain'.padStart(8)}${'ratio'.padStart(7)}`);
-  for (const { path, app, plain } of rows) {
-    console.log(
-      `  ${path.padEnd(18)}${ms(app.fcp).padStart(9)}${ms(plain.fcp).padStart(8)}${ratio(app.fcp, plain.fcp).padStart(7)}` +
-        `${ms(app.lcp).padStart(10)}${ms(plain.lcp).padStart(8)}${ratio(app.lcp, plain.lcp).padStart(7)}`,
-    );
+  for (const [p, profile] of PROFILES.entries()) {
+    console.log(`Paints (${profile.name}; cold cache, median of ${LOADS} loads each, interleaved; plain = the same first frame, style sheet and preloads, no script):`);
+    console.log(`  ${'page'.padEnd(18)}${'FCP app'.padStart(9)}${'plain'.padStart(8)}${'ratio'.padStart(7)}${'LCP app'.padStart(10)}${'plain'.padStart(8)}${'ratio'.padStart(7)}`);
+    for (const { path, profiles } of rows) {
+      const { app, plain } = profiles[p];
+      console.log(
+        `  ${path.padEnd(18)}${ms(app.fcp).padStart(9)}${ms(plain.fcp).padStart(8)}${ratio(app.fcp, plain.fcp).padStart(7)}` +
+          `${ms(app.lcp).padStart(10)}${ms(plain.lcp).padStart(8)}${ratio(app.lcp, plain.lcp).padStart(7)}`,
+      );
+    }
   }
   console.log('First-load bytes (html, js, css gzip; fonts and images as served; 2x screen):');
   console.log(`  ${'page'.padEnd(18)}${'side'.padEnd(6)}${KINDS.map((k) => k.padStart(9)).join('')}${'non-js'.padStart(10)}${'ratio'.padStart(7)}`);
-  for (const { path, app, plain } of rows) {
+  for (const { path, profiles } of rows) {
+    const { app, plain } = profiles[0];
     const nonJs = (bytes) => KINDS.filter((k) => k !== 'js').reduce((s, k) => s + bytes[k], 0);
     for (const [side, { bytes }] of [['app', app], ['plain', plain]]) {
       const cells = KINDS.map((k) => kb(bytes[k]).replace(' KiB', 'K').padStart(9)).join('');

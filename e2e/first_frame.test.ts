@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { ROUTE_TABLE } from '../src/velmora/nav/route_table';
@@ -19,6 +20,21 @@ async function holdScripts(context: BrowserContext): Promise<() => void> {
   return release;
 }
 
+/** Answers every page request of the context with `file` of the build, as a host with one fallback file does. */
+async function answerWith(context: BrowserContext, origin: string, file: string, headers: Record<string, string> = {}) {
+  await context.route(
+    (url) => url.origin === origin && !url.pathname.startsWith('/assets/'),
+    async (route) => {
+      const response = await route.fetch({ url: origin + file });
+      await route.fulfill({ response, headers: { ...response.headers(), ...headers } });
+    },
+  );
+}
+
+/** In the page: the first frame that shows, or once the application has taken over, its root. */
+const SHOWN_FRAME = `(() => document.getElementById('root') ??
+  Array.from(document.querySelectorAll('[data-first-frame]')).find((el) => getComputedStyle(el).display !== 'none') ?? null)()`;
+
 /**
  * Opens `path` with the JavaScript held back and waits for the first frame: what
  * the page file itself shows.
@@ -35,43 +51,48 @@ async function openFirstFrame(path: string, options: OpenOptions = {}) {
     },
   });
   const { page } = opened;
-  await page.waitForFunction(() => document.querySelector('#root .vl-route-page') !== null);
+  await page.waitForFunction(`${SHOWN_FRAME}?.querySelector('.vl-route-page') != null`);
   await fontsIn(page);
   return { ...opened, release };
 }
 
-/** Waits until React has taken the page over and the fonts of what it draws are in. */
+/** Waits until the application has taken the page over and the fonts of what it draws are in. */
 async function hydrated(page: Page): Promise<void> {
   await appStarted(page);
   await fontsIn(page);
 }
 
-/** Every element under the root as it is drawn: tag, attributes, inline style and own text. */
+/** Every element of the shown frame as it is drawn: tag, attributes, inline style and own text. */
 function drawn(page: Page) {
-  return page.evaluate(() =>
-    Array.from(document.querySelectorAll('#root *')).map((el) => {
-      const attributes = Array.from(el.attributes)
-        .filter((a) => a.name !== 'style')
-        .map((a) => `${a.name}=${a.value}`);
-      const text = Array.from(el.childNodes)
-        .filter((n) => n.nodeType === Node.TEXT_NODE)
-        .map((n) => n.textContent)
-        .join('');
-      return [el.tagName, attributes.join(' '), (el as HTMLElement).style?.cssText ?? '', text].join(' | ');
-    }),
-  );
+  return page.evaluate(`Array.from(${SHOWN_FRAME}.querySelectorAll('*')).map((el) => {
+    const attributes = Array.from(el.attributes).filter((a) => a.name !== 'style').map((a) => a.name + '=' + a.value);
+    const text = Array.from(el.childNodes).filter((n) => n.nodeType === Node.TEXT_NODE).map((n) => n.textContent).join('');
+    return [el.tagName, attributes.join(' '), el.style?.cssText ?? '', text].join(' | ');
+  })`) as Promise<string[]>;
+}
+
+interface FirstFrame {
+  reactRan: boolean;
+  pages: number;
+  pageKey: string | null;
+  lang: string;
+  splash: string | null;
+  title: string | null;
+  start: string | null;
+  banner: string | null;
+  /** The painted text of the whole page. */
+  text: string;
 }
 
 /** What the first frame shows, read before any of the application's code has run. */
-function firstFrame(page: Page) {
-  return page.evaluate(() => {
-    const pages = Array.from(document.querySelectorAll('#root .vl-route-page'));
+function firstFrame(page: Page): Promise<FirstFrame> {
+  return page.evaluate(`(() => {
+    const frame = ${SHOWN_FRAME};
+    const pages = frame ? Array.from(frame.querySelectorAll('.vl-route-page')) : [];
     const top = pages[pages.length - 1];
-    const splash = top?.querySelector<HTMLImageElement>('.vl-splash img');
+    const splash = top?.querySelector('.vl-splash img');
     return {
-      reactRan: Array.from(document.querySelectorAll('#root *')).some((el) =>
-        Object.keys(el).some((key) => key.startsWith('__react')),
-      ),
+      reactRan: Array.from(document.querySelectorAll('body *')).some((el) => Object.keys(el).some((key) => key.startsWith('__react'))),
       pages: pages.length,
       pageKey: top?.getAttribute('data-page-key') ?? null,
       lang: document.documentElement.lang,
@@ -79,26 +100,33 @@ function firstFrame(page: Page) {
       title: top?.querySelector('[data-part=brandTitle]')?.textContent ?? null,
       start: top?.querySelector('.vl-raised-button')?.textContent ?? null,
       banner: top?.querySelector('.vl-ad-placeholder')?.textContent ?? null,
+      text: document.body.innerText,
     };
-  });
+  })()`);
 }
 
 it.each(Object.keys(VARIANTS) as Variant[])(
-  '%s build: every route path is answered with its own page file, all with one policy that allows the one inline script by its hash',
+  '%s build: every route path is answered with its own page file, whose policy allows its one inline script, as built, by its hash',
   async (variant) => {
     const origin = inject('urls')[variant];
     const policies = new Set<string>();
     for (const [, path] of ROUTE_TABLE) {
       const html = await (await fetch(origin + path)).text();
-      expect(html, path).toContain(`<div id="root" data-path="${path}"></div>`);
-      for (const frame of ['pt', 'en', 'splash']) expect(html, path).toContain(`<template id="vl-frame-${frame}">`);
-      policies.add(/http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(html)?.[1] ?? '');
-      expect(html.match(/<script>/g), path).toHaveLength(1);
+      expect(html, path).toContain(`data-path="${path}"`);
+      expect(html.match(/<template[^>]*>/g), path).toEqual(['<template id="vl-frame-splash">']);
+      expect(html.match(/data-first-frame="\w+"/g), path).toEqual(
+        path === '/' ? ['data-first-frame="splash"'] : ['data-first-frame="pt"', 'data-first-frame="en"'],
+      );
+      expect(html, path).not.toContain('rel="stylesheet"');
+      const scripts = [...html.matchAll(/<script([^>]*)>([\s\S]*?)<\/script>/g)];
+      expect(scripts.map(([, attributes]) => attributes.trim()), path).toEqual(['', expect.stringMatching(/^type="module" crossorigin src="\/assets\//)]);
+      const policy = /http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(html)?.[1]?.replace(/&#39;/g, "'") ?? '';
+      const hash = createHash('sha256').update(scripts[0]![2]!).digest('base64');
+      expect(policy, path).toContain(`script-src 'self' 'sha256-${hash}';`);
+      expect(policy, path).not.toMatch(/script-src[^;]*unsafe-inline/);
+      policies.add(policy);
     }
     expect(policies.size).toBe(1);
-    const [policy] = [...policies];
-    expect(policy).toMatch(/script-src &#39;self&#39; &#39;sha256-[A-Za-z0-9+/]+=*&#39;;/);
-    expect(policy).not.toMatch(/script-src[^;]*unsafe-inline/);
   },
 );
 
@@ -120,11 +148,12 @@ describe('the first frame, before the JavaScript runs', () => {
       ...content,
     });
     const before = await drawn(page);
-    const scaffold = await page.evaluateHandle(() => document.querySelector('.vl-scaffold'));
+    const scaffold = await page.evaluateHandle(() => document.querySelector('[data-first-frame=pt] .vl-scaffold'));
 
     release();
     await hydrated(page);
-    expect(await scaffold.evaluate((el) => el === document.querySelector('.vl-scaffold'))).toBe(true);
+    expect(await scaffold.evaluate((el) => el === document.querySelector('#root .vl-scaffold'))).toBe(true);
+    expect(await page.evaluate(() => document.querySelectorAll('.vl-scaffold').length)).toBe(1);
     expect(await drawn(page)).toEqual(before);
   });
 
@@ -136,7 +165,7 @@ describe('the first frame, before the JavaScript runs', () => {
 
     release();
     await hydrated(page);
-    expect(await image.evaluate((el) => el === document.querySelector('.vl-splash img'))).toBe(true);
+    expect(await image.evaluate((el) => el === document.querySelector('#root .vl-splash img'))).toBe(true);
     expect(await drawn(page)).toEqual(before);
   });
 
@@ -152,7 +181,7 @@ describe('the first frame, before the JavaScript runs', () => {
     async (path) => {
       const { page, release } = await openFirstFrame(path, { beforeOpen: caseInsensitiveHost });
       if (path === '/Samsung') {
-        expect(await page.evaluate(() => document.getElementById('root')?.getAttribute('data-path'))).toBe('/samsung');
+        expect(await page.evaluate(() => document.documentElement.getAttribute('data-path'))).toBe('/samsung');
       }
       expect(await firstFrame(page)).toMatchObject({
         reactRan: false,
@@ -160,6 +189,7 @@ describe('the first frame, before the JavaScript runs', () => {
         pageKey: `${path}#1`,
         splash: SPLASH_IMAGE,
         title: null,
+        text: '',
       });
       const before = await drawn(page);
 
@@ -169,40 +199,115 @@ describe('the first frame, before the JavaScript runs', () => {
       expect(await drawn(page)).toEqual(before);
     },
   );
+
+  it.each(['/samsung', '/a135g', '/pgsensibilidade'])(
+    '%s served with index.html, as a host with one fallback file does, shows only the background, then its page, never the splash',
+    async (path) => {
+      const splashRequests: string[] = [];
+      let release!: () => void;
+      const { page } = await openApp(path, {
+        variant: 'noAds',
+        languages: ['en-US'],
+        waitUntil: 'commit',
+        beforeOpen: async (context, origin) => {
+          await answerWith(context, origin, '/');
+          context.on('request', (request) => {
+            if (request.url().endsWith('.gif')) splashRequests.push(request.url());
+          });
+          release = await holdScripts(context);
+        },
+      });
+      await page.waitForFunction(() => document.documentElement.hasAttribute('data-shows'));
+      expect(await firstFrame(page)).toMatchObject({ reactRan: false, pages: 0, text: '' });
+
+      release();
+      await hydrated(page);
+      expect(await firstFrame(page)).toMatchObject({ pages: 1, pageKey: `${path}#1`, splash: null });
+      expect(splashRequests).toEqual([]);
+    },
+  );
+
+  it('of /a135g at 360 wide is scaled to the screen before the JavaScript runs, and follows a resize after', async () => {
+    const zoom = (page: Page) =>
+      page.evaluate(`Number(getComputedStyle(${SHOWN_FRAME}.querySelector('[data-part=scrollContent]')).zoom).toFixed(3)`);
+    const { page, release } = await openFirstFrame('/a135g', { viewport: { width: 360, height: 800 } });
+    expect(await zoom(page)).toBe('0.955');
+    release();
+    await hydrated(page);
+    expect(await zoom(page)).toBe('0.955');
+    await page.setViewportSize({ width: 340, height: 800 });
+    await expect.poll(() => zoom(page)).toBe('0.902');
+    await page.setViewportSize({ width: 412, height: 800 });
+    await expect.poll(() => zoom(page)).toBe('1.000');
+  });
+});
+
+describe('without the head script', () => {
+  it.each([
+    ["a host's policy header", "script-src 'self'"],
+    ['the script altered on the way', null],
+  ])('(%s) the Portuguese frame shows, then the application takes over in the device language', async (_, header) => {
+    const { page, release } = await openFirstFrame('/pghome', {
+      languages: ['en-US'],
+      allowedConsoleErrors: [/Content Security Policy/],
+      beforeOpen: async (context, origin) => {
+        if (header) return answerWith(context, origin, '/pghome', { 'content-security-policy': header });
+        await context.route(`${origin}/pghome`, async (route) => {
+          const response = await route.fetch();
+          const body = (await response.text()).replace(/(<script>[\s\S]{20})./, '$1 ');
+          await route.fulfill({ response, body });
+        });
+      },
+    });
+    expect(await firstFrame(page)).toMatchObject({ reactRan: false, pages: 1, start: 'INICIAR' });
+    expect(await page.evaluate(() => document.documentElement.hasAttribute('data-shows'))).toBe(false);
+
+    release();
+    await hydrated(page);
+    expect(await firstFrame(page)).toMatchObject({ pages: 1, pageKey: '/pghome#1', start: 'START', lang: 'en' });
+    expect(await page.evaluate(() => document.querySelectorAll('.vl-route-page').length)).toBe(1);
+  });
+
+  it.each([
+    ['/samsung', { title: 'Samsung' }],
+    ['/asusZenfoneLiveL2', { title: 'ASUS' }],
+    ['/', { splash: SPLASH_IMAGE }],
+  ])('with JavaScript off, %s shows its first frame', async (path, content) => {
+    const { page } = await openApp(path, { variant: 'noAds', javaScriptEnabled: false });
+    expect(await firstFrame(page)).toMatchObject({ pages: 1, pageKey: `${path}#1`, ...content });
+  });
 });
 
 describe('an English device', () => {
   it.each([
     ['/pghome', 'START', 'INICIAR'],
     ['/pgsensibilidade', 'Choose your device brand below:', 'Escolha a marca do seu dispositivo abaixo:'],
-  ])('%s never has a Portuguese text in its root, from the first frame on', async (path, english, portuguese) => {
+  ])('%s never paints a Portuguese text, from the first frame on', async (path, english, portuguese) => {
     const { page, release } = await openFirstFrame(path, {
       languages: ['de-DE', 'en-GB', 'pt-BR'],
       beforeOpen: async (context) => {
-        // Everything the root ever holds, noted as it comes: a frame can draw only what is there.
+        // The text of every frame, read as it is about to be painted.
         await context.addInitScript(() => {
-          const seen: string[] = [];
-          (window as unknown as { seenTexts: string[] }).seenTexts = seen;
-          new MutationObserver((records) => {
-            for (const record of records) {
-              if (!(record.target instanceof Node) || !document.getElementById('root')?.contains(record.target)) continue;
-              for (const node of Array.from(record.addedNodes)) seen.push(node.textContent ?? '');
-              if (record.type === 'characterData') seen.push(record.target.textContent ?? '');
-            }
-          }).observe(document, { childList: true, subtree: true, characterData: true });
+          const painted: string[] = [];
+          (window as unknown as { paintedTexts: string[] }).paintedTexts = painted;
+          const look = () => {
+            if (document.body) painted.push(document.body.innerText);
+            requestAnimationFrame(look);
+          };
+          requestAnimationFrame(look);
         });
       },
     });
     expect(await firstFrame(page)).toMatchObject({ reactRan: false, lang: 'en' });
-    expect(await page.locator('#root').innerText()).toContain(english);
+    expect((await firstFrame(page)).text).toContain(english);
     const before = await drawn(page);
 
     release();
     await hydrated(page);
     expect(await drawn(page)).toEqual(before);
-    const seen = await page.evaluate(() => (window as unknown as { seenTexts: string[] }).seenTexts.join('\n'));
-    expect(seen).toContain(english);
-    expect(seen).not.toContain(portuguese);
+    const painted = await page.evaluate(() => (window as unknown as { paintedTexts: string[] }).paintedTexts.join('\n'));
+    expect(painted).toContain(english);
+    expect(painted).not.toContain(portuguese);
   });
 });
 
@@ -214,8 +319,8 @@ describe('a tap before the JavaScript has run', () => {
   ])('on %s does nothing, and the page works once the application runs', async (path, control) => {
     const { page, release } = await openFirstFrame(path, { variant: 'noAds' });
     const historyLength = await page.evaluate(() => history.length);
-    await page.locator(`#root ${control}`).tap();
-    await page.locator('#root .vl-scaffold').tap({ position: { x: 5, y: 300 } });
+    await page.locator(`[data-first-frame=pt] ${control}`).tap();
+    await page.locator('[data-first-frame=pt] .vl-scaffold').tap({ position: { x: 5, y: 300 } });
     expect(await firstFrame(page)).toMatchObject({ reactRan: false, pages: 1, pageKey: `${path}#1` });
 
     release();
@@ -231,13 +336,14 @@ describe('a tap before the JavaScript has run', () => {
     await page.locator(`.vl-route-page:not([data-covered]) ${control}`).tap();
     await page.waitForFunction(() => document.querySelectorAll('.vl-route-page').length === 2);
   });
+
   it('a back after a reload, before the JavaScript has run, leaves the page of the location it lands on', async () => {
     const { page, context } = await openApp('/pghome', { variant: 'noAds' });
     await page.locator('.vl-route-page:not([data-covered]) .vl-raised-button').tap();
     await page.waitForURL(/\/pgsensibilidade$/);
     const release = await holdScripts(context);
     await page.reload({ waitUntil: 'commit' });
-    await page.waitForFunction(() => document.querySelector('#root [data-part=prompt]') !== null);
+    await page.waitForFunction(() => document.querySelector('[data-first-frame=pt] [data-part=prompt]') !== null);
     await page.goBack({ waitUntil: 'commit' });
     expect(await page.evaluate(() => location.pathname)).toBe('/pghome');
 
@@ -246,7 +352,7 @@ describe('a tap before the JavaScript has run', () => {
       page.evaluate(() => ({
         pages: document.querySelectorAll('.vl-route-page').length,
         shown: document.querySelector('.vl-route-page:not([data-covered])')?.getAttribute('data-page-key')?.split('#')[0],
-        prompt: document.querySelector('#root [data-part=prompt]') !== null,
+        prompt: document.querySelector('[data-part=prompt]') !== null,
       }));
     await expect.poll(shown).toEqual({ pages: 1, shown: '/pghome', prompt: false });
     await page.locator('.vl-route-page:not([data-covered]) .vl-raised-button').tap();

@@ -1,5 +1,6 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, expect, inject } from 'vitest';
+import { STARTED_ATTRIBUTE } from '../src/page_file';
 import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
 import type { Variant } from './variants';
 
@@ -20,12 +21,18 @@ export interface OpenOptions {
   /** Runs once the context is set up and before the page is opened, e.g. to hold requests back. */
   beforeOpen?: (context: BrowserContext, origin: string) => Promise<void>;
   /**
-   * Console errors that the test expects, by their exact text: the lines of the
-   * application's own error boundaries. Any other console error fails the test.
+   * Console errors that the test brings about on purpose: a text is matched
+   * exactly (the lines of the application's own error boundaries), a pattern
+   * anywhere in the line (the browser's own words). Any other console error
+   * fails the test.
    */
-  allowedConsoleErrors?: readonly string[];
+  allowedConsoleErrors?: readonly (string | RegExp)[];
   /** When opening the page counts as done: "load" by default. */
   waitUntil?: 'commit' | 'domcontentloaded' | 'load';
+  /** Another server of the build than the variant's. */
+  origin?: string;
+  /** False runs the page without JavaScript. */
+  javaScriptEnabled?: boolean;
 }
 
 export interface OpenedApp {
@@ -39,7 +46,7 @@ export interface OpenedApp {
 /** Opens the application at `path` in a new phone-sized browser context. */
 export async function openApp(path: string, options: OpenOptions = {}): Promise<OpenedApp> {
   if (!browser) throw new Error('useBrowser() must be called in the test file');
-  const origin = inject('urls')[options.variant ?? 'standard'];
+  const origin = options.origin ?? inject('urls')[options.variant ?? 'standard'];
   const languages = options.languages ?? ['pt-BR', 'pt'];
   const context = await browser.newContext({
     viewport: options.viewport ?? PHONE,
@@ -48,6 +55,7 @@ export async function openApp(path: string, options: OpenOptions = {}): Promise<
     hasTouch: true,
     locale: languages[0],
     extraHTTPHeaders: { 'accept-language': languages.join(',') },
+    javaScriptEnabled: options.javaScriptEnabled ?? true,
   });
   opened.push(context);
   await context.addInitScript((langs: string[]) => {
@@ -67,13 +75,15 @@ export async function openApp(path: string, options: OpenOptions = {}): Promise<
   const lines: string[] = [];
   page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
   page.on('console', (message) => {
-    const allowed = options.allowedConsoleErrors ?? [];
-    if (message.type() === 'error' && !allowed.includes(message.text())) problems.push(`console error: ${message.text()}`);
+    const allowed = (options.allowedConsoleErrors ?? []).some((line) =>
+      typeof line === 'string' ? line === message.text() : line.test(message.text()),
+    );
+    if (message.type() === 'error' && !allowed) problems.push(`console error: ${message.text()}`);
     lines.push(message.text());
   });
   if (options.clock) await page.clock.install();
   await page.goto(origin + path, { waitUntil: options.waitUntil ?? 'load' });
-  if (options.waitUntil === undefined) await appStarted(page);
+  if (options.waitUntil === undefined && options.javaScriptEnabled !== false) await appStarted(page);
   return { page, context, origin, console: lines };
 }
 
@@ -147,13 +157,11 @@ export async function fontsIn(page: Page): Promise<void> {
 }
 
 /**
- * Waits until the application has taken the page over and its effects have run.
+ * Waits until the application has taken the page over and its effects have run:
+ * the mark it sets on its root element after its first render is committed.
  * The page file's first frame shows before that, and a tap on it does nothing.
  */
 export async function appStarted(page: Page): Promise<void> {
-  await page.waitForFunction(() => {
-    const root = document.getElementById('root');
-    return root !== null && Object.keys(root).some((key) => key.startsWith('__reactContainer'));
-  });
+  await page.waitForFunction((mark) => document.querySelector(`#root[${mark}]`) !== null, STARTED_ATTRIBUTE);
   await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));
 }

@@ -1,5 +1,7 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import { createServer } from 'node:net';
 import type { Page } from 'playwright-core';
-import { describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openApp, useBrowser } from './harness';
 
 useBrowser();
@@ -57,7 +59,7 @@ describe('start location', () => {
   });
 
   // A path that begins with "//" reads as another host when written as a URL of its own.
-  it.each(['/', '/nope', '/Samsung', '/samsung/', '/pghome/x', '//samsung', '//', '///', '//pgsensibilidade?x=1'])(
+  it.each(['/', '/nope', '/Samsung', '/samsung/', '/pghome/x', '//samsung', '//', '///', '//pgsensibilidade?x=1', '/%', '/%E0%A4%A', '/%ff'])(
     '%s shows the splash image for 8 s, then the home page at the same location, without a push',
     async (address) => {
       const { page } = await openApp(address, { clock: true });
@@ -101,5 +103,58 @@ describe('device language', () => {
     expect(shown.start).toBe(label);
     expect(shown.lang).toBe(lang);
     expect(shown.text).not.toContain('Home');
+  });
+});
+
+/** A free port on the loopback address. */
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address() as { port: number };
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+describe('the build served by the serve package with the configuration it carries', () => {
+  let child: ChildProcess | undefined;
+  let origin = '';
+
+  beforeAll(async () => {
+    const port = await freePort();
+    origin = `http://127.0.0.1:${port}`;
+    child = spawn(
+      process.execPath,
+      ['node_modules/serve/build/main.js', 'dist', '--listen', `tcp://127.0.0.1:${port}`, '--no-clipboard', '--no-request-logging', '--no-port-switching'],
+      { stdio: 'ignore', env: { ...process.env, NO_UPDATE_CHECK: '1' } },
+    );
+    for (let tries = 0; !(await fetch(origin).then((r) => r.ok, () => false)); tries++) {
+      if (tries > 200) throw new Error('serve did not start');
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+  });
+  afterAll(() => {
+    child?.kill();
+  });
+
+  it('sends both headers, and the file of a route at its path', async () => {
+    const response = await fetch(`${origin}/samsung`, { redirect: 'manual' });
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-security-policy')).toBe("frame-ancestors 'none'");
+    expect(response.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(await response.text()).toContain('data-path="/samsung"');
+  });
+
+  it.each([
+    ['/samsung', { title: 'Samsung' }],
+    ['/nope', { splash: SPLASH_IMAGE }],
+    ['/Samsung', { splash: SPLASH_IMAGE }],
+    ['/samsung.html', { splash: SPLASH_IMAGE }],
+    ['/samsung/', { splash: SPLASH_IMAGE }],
+  ])('%s shows what the router shows there, with no redirect', async (path, content) => {
+    const { page } = await openApp(path, { origin });
+    expect(await screen(page)).toMatchObject({ pages: 1, path, ...content });
   });
 });

@@ -1,9 +1,12 @@
 // Every build writes, beside index.html, one file for each route's path with the
 // page's first frame in it, rendered from the application's own components.
+// The frames are plain markup in the body, painted as they are parsed; the
+// style sheet is inline and the fonts they use are preloaded, so nothing holds
+// the first paint back.
 import { writeFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 import { createServer, type Plugin, type ResolvedConfig } from 'vite';
-import { frameTemplateId } from '../src/first_frame.ts';
+import { FRAME_ATTRIBUTE, PATH_ATTRIBUTE, SPLASH_TEMPLATE_ID } from '../src/page_file.ts';
 import { textWidth } from './font_metrics.ts';
 import { pageFileOf } from './static_server.mjs';
 
@@ -12,12 +15,27 @@ interface PrerenderModule {
   renderFirstFrame(pathname: string, language: 'pt' | 'en', width?: typeof textWidth): string;
 }
 
-const ROOT_ELEMENT = '<div id="root"></div>';
-/** The application's entry as the build writes it into index.html. */
-const ENTRY_SCRIPT = /<script type="module"([^>]*?) src="([^"]+)"><\/script>/;
+/** Where index.html takes the first frames: its one root element. */
+const PLACEHOLDER = '<div id="root"></div>';
+const HTML_TAG = /<html([^>]*)>/;
+/** The application's style sheet as the build links it. */
+const STYLE_SHEET = /<link rel="stylesheet"[^>]* href="([^"]+)"[^>]*>/;
+
+/** The markup of a page's first frames: its page in Portuguese and in English, and the splash screen. */
+export type Frames = Record<'pt' | 'en' | 'splash', string>;
+
+export interface PageFileAssets {
+  /** The application's style sheet, by the path the shell links it at. */
+  styleSheets: ReadonlyMap<string, string>;
+}
 
 function escapeAttribute(text: string): string {
   return text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+}
+
+function exactlyOnce(text: string, pattern: RegExp | string, what: string): void {
+  const count = typeof pattern === 'string' ? text.split(pattern).length - 1 : (text.match(new RegExp(pattern, 'g')) ?? []).length;
+  if (count !== 1) throw new Error(`index.html must hold exactly one ${what}`);
 }
 
 /** What the renderer writes ahead of the markup: the preloads of the page's images. */
@@ -31,24 +49,100 @@ function splitHints(markup: string): { hints: string[]; body: string } {
   return { hints, body };
 }
 
-/** The page file of `path`: the built index.html with the first frames in it. */
-export function pageFile(shell: string, path: string, frames: Record<'pt' | 'en' | 'splash', string>): string {
-  if (shell.split(ROOT_ELEMENT).length !== 2) throw new Error(`index.html must hold exactly one ${ROOT_ELEMENT}`);
-  if (shell.split('</head>').length !== 2) throw new Error('index.html must have one </head>');
+/** The faces of a style sheet: "family weight" to the URL of its WOFF2 file. */
+export function fontFaces(css: string): Map<string, string> {
+  const faces = new Map<string, string>();
+  for (const [, rule = ''] of css.matchAll(/@font-face\s*\{([^}]*)\}/g)) {
+    const family = /font-family:\s*["']?([^;"']+)["']?/.exec(rule)?.[1]?.trim();
+    const weight = /font-weight:\s*(\d+)/.exec(rule)?.[1] ?? '400';
+    const url = /url\(["']?([^)"']+\.woff2)["']?\)/.exec(rule)?.[1];
+    if (family && url) faces.set(`${family} ${weight}`, url);
+  }
+  return faces;
+}
+
+const VOID_ELEMENTS = new Set(['area', 'base', 'br', 'col', 'embed', 'hr', 'img', 'input', 'link', 'meta', 'source', 'track', 'wbr']);
+
+function decodeEntities(text: string): string {
+  return text.replace(/&quot;/g, '"').replace(/&#x27;|&#39;/g, "'").replace(/&lt;/g, '<').replace(/&gt;/g, '>').replace(/&amp;/g, '&');
+}
+
+/**
+ * The faces ("family weight") that the text of `markup` is drawn in: each text
+ * in the family and weight of its nearest element that sets them in its style,
+ * else in the page's own, `base`.
+ */
+export function facesUsed(markup: string, base: { family: string; weight: string }): Set<string> {
+  const used = new Set<string>();
+  const stack = [base];
+  for (const [, closing, tag, attributes = '', text] of markup.matchAll(/<(\/?)([a-zA-Z][\w-]*)([^>]*)>|([^<]+)/g)) {
+    const top = stack[stack.length - 1]!;
+    if (text !== undefined) {
+      if (decodeEntities(text).trim()) used.add(`${top.family} ${top.weight}`);
+      continue;
+    }
+    if (closing) {
+      if (stack.length > 1) stack.pop();
+      continue;
+    }
+    if (VOID_ELEMENTS.has(tag!.toLowerCase()) || attributes.endsWith('/')) continue;
+    const style = decodeEntities(/\sstyle="([^"]*)"/.exec(attributes)?.[1] ?? '');
+    const family = /(?:^|;)\s*font-family:\s*["']?([^,;"']+)/.exec(style)?.[1]?.trim() ?? top.family;
+    const weight = /(?:^|;)\s*font-weight:\s*(\d+)/.exec(style)?.[1] ?? top.weight;
+    stack.push({ family, weight });
+  }
+  return used;
+}
+
+/** The page's own text face, that of the body in the style sheet. */
+const BODY_FACE = { family: 'Readex Pro', weight: '400' };
+
+/**
+ * The page file of `path`: the built index.html with the first frames in its
+ * body, its style sheet inline and the fonts of its frame preloaded. At "/",
+ * whose page is the splash screen, and at any path the file was not made for,
+ * the head script shows the splash screen from its template.
+ */
+export function pageFile(shell: string, path: string, frames: Frames, assets: PageFileAssets): string {
+  exactlyOnce(shell, PLACEHOLDER, PLACEHOLDER);
+  exactlyOnce(shell, '</head>', '</head>');
+  exactlyOnce(shell, HTML_TAG, '<html> tag');
+  exactlyOnce(shell, STYLE_SHEET, 'style sheet');
+  exactlyOnce(shell, /<script type="module"[^>]* src="[^"]+"><\/script>/, 'module script');
+
   const hints = new Set<string>();
-  const templates = (['pt', 'en', 'splash'] as const).map((frame) => {
-    const { hints: found, body } = splitHints(frames[frame]);
-    // The splash screen's image is fetched when the splash is what the file shows.
-    if (frame !== 'splash' || path === '/') for (const hint of found) hints.add(hint);
-    return `<template id="${frameTemplateId(frame)}">${body}</template>`;
+  const faces = new Set<string>();
+  const containers: string[] = [];
+  const splash = splitHints(frames.splash).body;
+  if (path === '/') {
+    // Shown only where scripts do not run; where they do, the head script shows the template.
+    containers.push(`<noscript><div ${FRAME_ATTRIBUTE}="splash">${splash}</div></noscript>`);
+  } else {
+    for (const language of ['pt', 'en'] as const) {
+      const { hints: found, body } = splitHints(frames[language]);
+      for (const hint of found) hints.add(hint);
+      for (const face of facesUsed(body, BODY_FACE)) faces.add(face);
+      containers.push(`<div ${FRAME_ATTRIBUTE}="${language}">${body}</div>`);
+    }
+  }
+  containers.push(`<template id="${SPLASH_TEMPLATE_ID}">${splash}</template>`);
+
+  const sheetPath = STYLE_SHEET.exec(shell)![1]!;
+  const css = assets.styleSheets.get(sheetPath);
+  if (css === undefined) throw new Error(`No style sheet at ${sheetPath}`);
+  if (/<\/style/i.test(css)) throw new Error('The style sheet holds "</style"');
+  const faceFiles = fontFaces(css);
+  const preloads = [...faces].sort().map((face) => {
+    const url = faceFiles.get(face);
+    if (!url) throw new Error(`The style sheet has no face ${face}`);
+    return `<link rel="preload" as="font" type="font/woff2" href="${url}" crossorigin>`;
   });
-  const entries = shell.match(new RegExp(ENTRY_SCRIPT, 'g')) ?? [];
-  if (entries.length !== 1) throw new Error('index.html must load exactly one module script');
+
   return shell
-    // The script of the page starts the application once the first frame is painted.
-    .replace(ENTRY_SCRIPT, (_, attributes: string, src: string) => `<link rel="modulepreload"${attributes} href="${src}" data-entry>`)
-    .replace('</head>', `${[...hints].map((hint) => `  ${hint}\n`).join('')}  </head>`)
-    .replace(ROOT_ELEMENT, `<div id="root" data-path="${escapeAttribute(path)}"></div>\n    ${templates.join('\n    ')}`);
+    .replace(HTML_TAG, (_, attributes: string) => `<html${attributes} ${PATH_ATTRIBUTE}="${escapeAttribute(path)}">`)
+    .replace(STYLE_SHEET, () => `<style>${css}</style>`)
+    .replace('</head>', () => `${[...preloads, ...hints].map((line) => `  ${line}\n`).join('')}  </head>`)
+    .replace(PLACEHOLDER, () => containers.join('\n    '));
 }
 
 /**
@@ -70,6 +164,10 @@ export function prerenderPages(): Plugin {
         const shellAsset = bundle['index.html'];
         if (!shellAsset || shellAsset.type !== 'asset') throw new Error('The build wrote no index.html');
         const shell = String(shellAsset.source);
+        const styleSheets = new Map<string, string>();
+        for (const item of Object.values(bundle)) {
+          if (item.type === 'asset' && item.fileName.endsWith('.css')) styleSheets.set(`${config.base}${item.fileName}`, String(item.source));
+        }
         const outDir = options.dir ?? resolve(config.root, config.build.outDir);
         const server = await createServer({
           configFile: config.configFile,
@@ -85,12 +183,10 @@ export function prerenderPages(): Plugin {
           const render = (path: string, language: 'pt' | 'en') => renderFirstFrame(path, language, textWidth);
           const splash = render('/', 'pt');
           await Promise.all(
-            PAGE_PATHS.map((path) =>
-              writeFile(
-                join(outDir, pageFileOf(path)),
-                pageFile(shell, path, { pt: render(path, 'pt'), en: render(path, 'en'), splash }),
-              ),
-            ),
+            PAGE_PATHS.map((path) => {
+              const frames = path === '/' ? { pt: splash, en: splash, splash } : { pt: render(path, 'pt'), en: render(path, 'en'), splash };
+              return writeFile(join(outDir, pageFileOf(path)), pageFile(shell, path, frames, { styleSheets }));
+            }),
           );
         } finally {
           await server.close();

@@ -1,3 +1,4 @@
 export function pageFileOf(path: string): string;
 export function fileFor(base: string, pathname: string): Promise<string>;
-export function serve(root: string, port?: number): Promise<{ url: string; close(): Promise<void> }>;
+export function serve(root: string, port?: number, headers?: Readonly<Record<string, string>>): Promise<{ url: string; close(): Promise<void> }>;
+export const HOST_HEADERS: Readonly<Record<'Content-Security-Policy' | 'X-Content-Type-Options', string>>;

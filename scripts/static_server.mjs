@@ -5,6 +5,10 @@
 // frame, like that of a file served at a path it was not made for, is the splash
 // screen; the application then shows what its router shows for the path.
 //
+// Every response carries the two headers that a page cannot give itself in a
+// meta tag (HOST_HEADERS); hosts get the same mapping and headers from the
+// configuration the build writes beside the pages (scripts/host_config.ts).
+//
 // Usage: node scripts/static_server.mjs [folder=dist] [port=4173]
 import { createServer } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
@@ -17,6 +21,12 @@ export function pageFileOf(path) {
   if (!/^\/[^/]+$/.test(path)) throw new Error(`Not a route path: ${path}`);
   return `${path.slice(1)}.html`;
 }
+
+/** The headers of every response: no other site may frame the pages, and no type is guessed. */
+export const HOST_HEADERS = {
+  'Content-Security-Policy': "frame-ancestors 'none'",
+  'X-Content-Type-Options': 'nosniff',
+};
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -32,6 +42,7 @@ const TYPES = {
   '.woff': 'font/woff',
   '.woff2': 'font/woff2',
   '.json': 'application/json',
+  '.txt': 'text/plain; charset=utf-8',
 };
 
 async function fileAt(file) {
@@ -39,12 +50,23 @@ async function fileAt(file) {
   return info?.isFile() ? file : null;
 }
 
+function decoded(pathname) {
+  try {
+    return decodeURIComponent(pathname);
+  } catch {
+    return null;
+  }
+}
+
 /**
  * The file that answers a request for `pathname` (as sent, percent-encoded): the
- * file of that name, else the page file of that path, else index.html.
+ * file of that name, else the page file of that path, else index.html. A path
+ * whose escapes do not decode names no file.
  */
 export async function fileFor(base, pathname) {
-  const path = normalize(decodeURIComponent(pathname));
+  const text = decoded(pathname);
+  if (text === null) return join(base, pageFileOf('/'));
+  const path = normalize(text);
   const file = join(base, path);
   if (!file.startsWith(base + sep) && file !== base) throw new Error('outside');
   return (
@@ -54,18 +76,26 @@ export async function fileFor(base, pathname) {
   );
 }
 
-/** Serves the build in `root` on 127.0.0.1; port 0 takes any free port. */
-export async function serve(root, port = 0) {
+/**
+ * Serves the build in `root` on 127.0.0.1; port 0 takes any free port. Every
+ * response carries `headers`: a test that frames the pages leaves out the one
+ * that forbids it.
+ */
+export async function serve(root, port = 0, headers = HOST_HEADERS) {
   const base = resolve(root);
   const server = createServer(async (req, res) => {
     try {
       // The path as sent: read as a URL, "//samsung" would name a host.
       const file = await fileFor(base, (req.url ?? '/').split(/[?#]/)[0] || '/');
       const body = await readFile(file);
-      res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-store' });
+      res.writeHead(200, {
+        ...headers,
+        'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
+        'cache-control': 'no-store',
+      });
       res.end(body);
     } catch {
-      res.writeHead(404);
+      res.writeHead(404, headers);
       res.end();
     }
   });

@@ -39,6 +39,10 @@ describe('the mapping of files to paths', () => {
     expect(await fileFor(base, pathname)).toBe(join(base, file));
   });
 
+  it.each(['/%', '/%E0%A4%A', '/%ff', '/samsung%'])('answers %s, whose escapes do not decode, with index.html', async (pathname) => {
+    expect(await fileFor(base, pathname)).toBe(join(base, 'index.html'));
+  });
+
   it('answers nothing outside its folder', async () => {
     expect(await fileFor(base, '/%2e%2e/%2e%2e/etc/passwd')).toBe(join(base, 'index.html'));
     expect(await fileFor(base, '/..%2f..%2fetc/passwd')).toBe(join(base, 'index.html'));
@@ -46,34 +50,55 @@ describe('the mapping of files to paths', () => {
 });
 
 describe('a page file', () => {
-  const shell =
-    '<html><head><title>T</title><script type="module" crossorigin src="/assets/app.js"></script></head><body><div id="root"></div></body></html>';
+  const shell = [
+    '<html lang="pt"><head><title>T</title><script type="module" crossorigin src="/assets/app.js"></script>',
+    '<link rel="stylesheet" crossorigin href="/assets/app.css"></head><body><div id="root"></div></body></html>',
+  ].join('');
+  const css =
+    '@font-face{font-family:Outfit;font-weight:600;src:url(/assets/outfit-600.woff2)format("woff2")}' +
+    '@font-face{font-family:Readex Pro;font-weight:400;src:url(/assets/readex-400.woff2)format("woff2")}' +
+    '@font-face{font-family:Readex Pro;font-weight:600;src:url(/assets/readex-600.woff2)format("woff2")}body{margin:0}';
+  const assets = { styleSheets: new Map([['/assets/app.css', css]]) };
+  // A text holding what a replacement string would read as a pattern.
   const frames = {
-    pt: '<link rel="preload" as="image" href="/logo.png"/><div>PT</div>',
-    en: '<link rel="preload" as="image" href="/logo.png"/><div>EN</div>',
+    pt: '<link rel="preload" as="image" href="/logo.png"/><div style="font-family:&quot;Outfit&quot;, sans-serif;font-weight:600">PT $&amp; $\' $`</div>',
+    en: '<link rel="preload" as="image" href="/logo.png"/><div><span>EN</span></div>',
     splash: '<link rel="preload" as="image" href="/splash.gif"/><div>S</div>',
   };
+  const head = (file: string) => file.slice(0, file.indexOf('</head>'));
 
-  it('holds the three frames beside its root, which names its path, and their image preloads in the head', () => {
-    const file = pageFile(shell, '/samsung', frames);
-    expect(file).toContain('<div id="root" data-path="/samsung"></div>');
-    expect(file).toContain('<template id="vl-frame-pt"><div>PT</div></template>');
-    expect(file).toContain('<template id="vl-frame-en"><div>EN</div></template>');
+  it('holds its two frames in its body and the splash screen in a template, names its path, and inlines the style sheet', () => {
+    const file = pageFile(shell, '/samsung', frames, assets);
+    expect(file).toContain('<html lang="pt" data-path="/samsung">');
+    expect(file).toContain(
+      '<body><div data-first-frame="pt"><div style="font-family:&quot;Outfit&quot;, sans-serif;font-weight:600">PT $&amp; $\' $`</div></div>',
+    );
+    expect(file).toContain('<div data-first-frame="en"><div><span>EN</span></div></div>');
     expect(file).toContain('<template id="vl-frame-splash"><div>S</div></template>');
-    const head = file.slice(0, file.indexOf('</head>'));
-    expect(head.match(/rel="preload"/g)).toHaveLength(1);
-    expect(head).toContain('/logo.png');
-    expect(head).not.toContain('/splash.gif');
-    // The code is fetched at once and started by the file's script after the first paint.
-    expect(head).toContain('<link rel="modulepreload" crossorigin href="/assets/app.js" data-entry>');
-    expect(file).not.toContain('<script type="module"');
-    const root = pageFile(shell, '/', frames);
-    expect(root.slice(0, root.indexOf('</head>'))).toContain('/splash.gif');
+    expect(file).toContain(`<style>${css}</style>`);
+    expect(file).not.toContain('rel="stylesheet"');
+    expect(head(file)).toContain('<script type="module" crossorigin src="/assets/app.js"></script>');
+    // The image and the fonts its frames use, and nothing of the splash screen.
+    expect(head(file).match(/<link rel="preload"[^>]*>/g)).toEqual([
+      '<link rel="preload" as="font" type="font/woff2" href="/assets/outfit-600.woff2" crossorigin>',
+      '<link rel="preload" as="font" type="font/woff2" href="/assets/readex-400.woff2" crossorigin>',
+      '<link rel="preload" as="image" href="/logo.png"/>',
+    ]);
   });
 
-  it('is not made from a shell without exactly one empty root and one module script', () => {
-    expect(() => pageFile(shell.replace(/<script.*<\/script>/, ''), '/samsung', frames)).toThrow();
-    expect(() => pageFile(shell.replace('<div id="root"></div>', ''), '/samsung', frames)).toThrow();
-    expect(() => pageFile(shell.replace('</body>', '<div id="root"></div></body>'), '/samsung', frames)).toThrow();
+  it('at "/" holds the splash screen alone: in a template, and for browsers without scripts', () => {
+    const file = pageFile(shell, '/', frames, assets);
+    expect(file).toContain('<noscript><div data-first-frame="splash"><div>S</div></div></noscript>');
+    expect(file).toContain('<template id="vl-frame-splash"><div>S</div></template>');
+    expect(file).not.toContain('PT');
+    expect(head(file)).not.toContain('rel="preload"');
+  });
+
+  it('is not made from a shell without exactly one root, module script and style sheet, or a sheet that would end its tag', () => {
+    expect(() => pageFile(shell.replace(/<script.*<\/script>/, ''), '/samsung', frames, assets)).toThrow();
+    expect(() => pageFile(shell.replace('<div id="root"></div>', ''), '/samsung', frames, assets)).toThrow();
+    expect(() => pageFile(shell.replace('</body>', '<div id="root"></div></body>'), '/samsung', frames, assets)).toThrow();
+    expect(() => pageFile(shell.replace(/<link rel="stylesheet"[^>]*>/, ''), '/samsung', frames, assets)).toThrow();
+    expect(() => pageFile(shell, '/samsung', frames, { styleSheets: new Map([['/assets/app.css', 'a{}</style><b>']]) })).toThrow();
   });
 });

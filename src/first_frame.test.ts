@@ -1,26 +1,37 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FIRST_FRAME_SCRIPT } from './first_frame';
-import { resolveLocale } from './velmora/internationalization';
+// @vitest-environment jsdom
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { buildHeadScript } from '../scripts/head_script';
 import { SUPPORTED_LOCALES } from './my_app';
+import { resolveLocale } from './velmora/internationalization';
+import { ROUTE_TABLE } from './velmora/nav/route_table';
 
-/** A page file made for /samsung: its root and its three frames. */
+/** The head script as the build writes it into the page files. */
+let headScript = '';
+beforeAll(async () => {
+  headScript = await buildHeadScript(process.cwd(), ROUTE_TABLE.map(([, path]) => path));
+}, 30_000);
+
+/** A page file made for /samsung: its two frames and the splash screen's template. */
 function pageFile() {
+  document.documentElement.removeAttribute('data-shows');
+  document.documentElement.removeAttribute('style');
   document.documentElement.lang = 'pt';
+  document.documentElement.setAttribute('data-path', '/samsung');
+  document.head.innerHTML = '';
   document.body.innerHTML = `
-    <div id="root" data-path="/samsung"></div>
-    <template id="vl-frame-pt"><div class="vl-route-page" data-page-key="/samsung#1">Samsung PT</div></template>
-    <template id="vl-frame-en"><div class="vl-route-page" data-page-key="/samsung#1">Samsung EN</div></template>
+    <div data-first-frame="pt"><div class="vl-route-page" data-page-key="/samsung#1">Samsung PT</div></div>
+    <div data-first-frame="en"><div class="vl-route-page" data-page-key="/samsung#1">Samsung EN</div></div>
     <template id="vl-frame-splash"><div class="vl-route-page" data-page-key="/#1"><img alt="splash"></div></template>`;
 }
 
-function runScript(): { text: string; pageKey: string | null | undefined; lang: string; shownAt: string | null } {
-  new Function(FIRST_FRAME_SCRIPT)();
-  const root = document.getElementById('root')!;
+function runScript() {
+  new Function(headScript)();
+  const splash = document.querySelector('[data-first-frame=splash]');
   return {
-    text: root.textContent ?? '',
-    pageKey: root.querySelector('[data-page-key]')?.getAttribute('data-page-key'),
+    shows: document.documentElement.getAttribute('data-shows'),
     lang: document.documentElement.lang,
-    shownAt: root.getAttribute('data-shown-at'),
+    splashKey: splash?.querySelector('[data-page-key]')?.getAttribute('data-page-key') ?? null,
+    preloads: Array.from(document.head.querySelectorAll<HTMLLinkElement>('link[rel=preload]')).map((link) => `${link.as} ${link.getAttribute('href')}`),
   };
 }
 
@@ -36,9 +47,10 @@ afterEach(() => {
   history.replaceState(null, '', startUrl);
   Reflect.deleteProperty(navigator, 'languages');
   Reflect.deleteProperty(navigator, 'language');
+  Reflect.deleteProperty(document.documentElement, 'clientWidth');
 });
 
-describe('the page files’ script', () => {
+describe('the page files’ head script, as built', () => {
   it.each<[unknown[], unknown?]>([
     [['pt-BR']],
     [['en-US']],
@@ -54,48 +66,44 @@ describe('the page files’ script', () => {
     [[42, 'en']],
     [['de,en']],
     [['', 'en']],
-  ])('resolves %j (language %j) as the application does', (languages, language) => {
+  ])('at its own path, shows the page in the language %j (language %j) resolves to, as the application does', (languages, language) => {
     setLanguages(languages, language);
     history.replaceState(null, '', '/samsung');
     const listed = languages.length ? languages : [language];
     const tags = listed.filter((tag): tag is string => typeof tag === 'string').join(',').split(',');
     const expected = resolveLocale(tags, SUPPORTED_LOCALES).languageCode;
-    expect(runScript()).toEqual({ text: `Samsung ${expected.toUpperCase()}`, pageKey: '/samsung#1', lang: expected, shownAt: '/samsung' });
+    expect(runScript()).toEqual({ shows: expected, lang: expected, splashKey: null, preloads: [] });
   });
 
-  it.each(['/Samsung', '/samsung/', '//samsung', '/samsung.html', '/samsung%20', '/'])(
-    'at %s, a path the file was not made for, shows the splash keyed by that path',
+  it.each(['/Samsung', '/samsung/', '//samsung', '/samsung.html', '/samsung%20', '/', '/nope'])(
+    'at %s, where the router shows the splash screen, shows it keyed by that path and fetches its image at once',
     (path) => {
       setLanguages(['en-US']);
       history.replaceState(null, '', location.origin + path);
-      expect(runScript()).toEqual({ text: '', pageKey: `${location.pathname}#1`, lang: 'en', shownAt: location.pathname });
-      expect(document.querySelector('#root img')).not.toBeNull();
+      expect(runScript()).toEqual({
+        shows: 'splash',
+        lang: 'en',
+        splashKey: `${location.pathname}#1`,
+        preloads: ['image /assets/images/New_Splash_Screen_Torvane.gif'],
+      });
+      expect(document.querySelectorAll('[data-first-frame=splash] img')).toHaveLength(1);
     },
   );
 
-  it('leaves a root that already holds something alone, and does nothing without its frames', () => {
-    history.replaceState(null, '', '/samsung');
-    document.getElementById('root')!.innerHTML = '<p>there</p>';
-    expect(runScript().text).toBe('there');
-
-    document.body.innerHTML = '<div id="root" data-path="/samsung"></div>';
-    expect(runScript()).toMatchObject({ text: '', pageKey: undefined, shownAt: null });
+  it.each(['/pghome', '/a135g'])('at %s, another route served by this file, shows none of its frames', (path) => {
+    setLanguages(['pt-BR']);
+    history.replaceState(null, '', path);
+    expect(runScript()).toEqual({ shows: 'none', lang: 'pt', splashKey: null, preloads: [] });
   });
 
-  it("starts the application's code once, after the first frame has had its paint", async () => {
-    const frame = () => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 10)));
-    await frame(); // the runs of the tests above have started, with nothing to start
+  it.each([
+    [412, '412'],
+    [392.7, '392.7'],
+    [0, ''],
+  ])('writes a viewport %s wide as the scroll width %j', (width, written) => {
+    Object.defineProperty(document.documentElement, 'clientWidth', { get: () => width, configurable: true });
     history.replaceState(null, '', '/samsung');
-    document.head.insertAdjacentHTML('beforeend', '<link rel="modulepreload" href="/assets/app.js" data-entry>');
-    const started = () => [...document.head.querySelectorAll('script[type=module]')].map((s) => (s as HTMLScriptElement).src);
-    try {
-      runScript();
-      expect(started()).toEqual([]);
-      await frame();
-      document.dispatchEvent(new Event('visibilitychange'));
-      expect(started()).toEqual([`${location.origin}/assets/app.js`]);
-    } finally {
-      document.head.querySelectorAll('[data-entry], script[type=module]').forEach((node) => node.remove());
-    }
+    runScript();
+    expect(document.documentElement.style.getPropertyValue('--vl-scroll-width')).toBe(written);
   });
 });

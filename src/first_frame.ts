@@ -1,76 +1,60 @@
-// The first frame of every page file is in the file itself, rendered at build time,
-// once per language, with the splash screen beside it. A small script in the head
-// puts the right one into the root element before anything is painted; the
-// application then hydrates what it finds there.
+// The script of every page file's head, inline in the file and allowed by its
+// hash. The build bundles it on its own, route paths and all: it runs before
+// anything else of the application exists.
+//
+// It runs before the body is parsed and marks on <html> which of the file's
+// first frames shows, so that the frame is painted as it is parsed:
+// - at the path the file was made for, the page in the language the
+//   application resolves: the first of the device's preferred languages that
+//   is Portuguese or English, else Portuguese;
+// - at "/" and at any path that matches no route, the splash screen, as the
+//   router draws it there; its markup is cloned in once the body is parsed;
+// - at another route's path (a host that answers every path with one file),
+//   nothing but the background until the application draws that page.
+// It also writes the viewport's width for the styles that scale by it.
+import { frameAt, FRAME_ATTRIBUTE, PATH_ATTRIBUTE, SHOWN_ATTRIBUTE, SPLASH_TEMPLATE_ID } from './page_file';
+import { SPLASH_IMAGE } from './velmora/nav/splash_image';
+import { pageKeyOf } from './velmora/platform/page_key';
+import { writeScrollWidth } from './velmora/platform/scroll_width';
 
-/**
- * The script of the page files' head. It runs once the root element is parsed
- * and before the application's own code. It resolves the device's language as
- * the application does: the first preferred language that is Portuguese or
- * English, else Portuguese. It shows the page the file was rendered for only at
- * that exact path; at any other path (another letter case, a trailing slash, a
- * doubled slash, the file's own name) the router shows the splash screen, and so
- * does the first frame.
- *
- * Then it starts the application's code, which the file preloads.
- *
- * It is written into the page as its source text: it may use nothing outside
- * itself.
- */
-export function showFirstFrame(): void {
-  function show(): void {
-    const root = document.getElementById('root');
-    if (!root || root.firstChild) return;
-    const listed = navigator.languages && navigator.languages.length ? navigator.languages : [navigator.language];
-    const tags = listed.filter((tag) => typeof tag === 'string').join(',').split(',');
-    let language = 'pt';
-    for (const tag of tags) {
-      const code = (tag.split(/[-_]/)[0] || '').toLowerCase();
-      if (code === 'pt' || code === 'en') {
-        language = code;
-        break;
-      }
-    }
-    const own = location.pathname === root.getAttribute('data-path');
-    const frame = document.getElementById(own ? 'vl-frame-' + language : 'vl-frame-splash');
-    if (!(frame instanceof HTMLTemplateElement)) return;
-    root.appendChild(document.importNode(frame.content, true));
-    // The application takes this frame over only if it is still at this location when it starts.
-    root.setAttribute('data-shown-at', location.pathname);
-    // The router's only page is keyed by the location it stands for.
-    if (!own) root.querySelector('[data-page-key]')?.setAttribute('data-page-key', location.pathname + '#1');
-    document.documentElement.lang = language;
+/** Every route's path, written in by the build. */
+declare const __ROUTE_PATHS__: readonly string[];
+
+function deviceLanguage(): 'pt' | 'en' {
+  const listed: readonly unknown[] = navigator.languages && navigator.languages.length ? navigator.languages : [navigator.language];
+  const tags = listed.filter((tag) => typeof tag === 'string').join(',').split(',');
+  for (const tag of tags) {
+    const code = (tag.split(/[-_]/)[0] || '').toLowerCase();
+    if (code === 'pt' || code === 'en') return code;
   }
-  let started = false;
-  // The application's code is fetched at once but runs only after the first frame
-  // is painted, so the frame does not wait for it. A hidden page paints nothing:
-  // there the code runs at once.
-  function startApplication(): void {
-    if (started) return;
-    started = true;
-    document.removeEventListener('visibilitychange', startApplication);
-    const entry = document.querySelector('link[data-entry]');
-    if (!(entry instanceof HTMLLinkElement)) return;
-    const script = document.createElement('script');
-    script.type = 'module';
-    script.crossOrigin = '';
-    script.src = entry.href;
-    document.head.appendChild(script);
-  }
-  function showAndStart(): void {
-    show();
-    if (document.visibilityState === 'hidden') startApplication();
-    else requestAnimationFrame(() => setTimeout(startApplication, 0));
-    document.addEventListener('visibilitychange', startApplication);
-  }
-  if (document.readyState === 'loading') document.addEventListener('readystatechange', showAndStart, { once: true });
-  else showAndStart();
+  return 'pt';
 }
 
-/** The script's source, as it stands in every page file. */
-export const FIRST_FRAME_SCRIPT = `(${showFirstFrame.toString()})();`;
+function showSplash(path: string): void {
+  const template = document.getElementById(SPLASH_TEMPLATE_ID);
+  if (!(template instanceof HTMLTemplateElement)) return;
+  const frame = document.createElement('div');
+  frame.setAttribute(FRAME_ATTRIBUTE, 'splash');
+  frame.appendChild(document.importNode(template.content, true));
+  // The router's only page is keyed by the location it stands for.
+  frame.querySelector('[data-page-key]')?.setAttribute('data-page-key', pageKeyOf(path, 1));
+  template.before(frame);
+}
 
-/** The id of the template that holds the first frame in `language`, or of the splash screen. */
-export function frameTemplateId(frame: 'pt' | 'en' | 'splash'): string {
-  return `vl-frame-${frame}`;
+const html = document.documentElement;
+const language = deviceLanguage();
+const path = location.pathname;
+const shown = frameAt(path, html.getAttribute(PATH_ATTRIBUTE), language, new Set(__ROUTE_PATHS__));
+html.setAttribute(SHOWN_ATTRIBUTE, shown);
+html.lang = language;
+writeScrollWidth(html.clientWidth, html);
+if (shown === 'splash') {
+  // Its image is fetched from now on, not only once its markup is cloned in.
+  const hint = document.createElement('link');
+  hint.rel = 'preload';
+  hint.as = 'image';
+  hint.href = SPLASH_IMAGE;
+  document.head.appendChild(hint);
+  if (document.readyState === 'loading') document.addEventListener('readystatechange', () => showSplash(path), { once: true });
+  else showSplash(path);
 }

@@ -1,30 +1,60 @@
-import { StrictMode } from 'react';
+import { StrictMode, useEffect } from 'react';
+import { flushSync } from 'react-dom';
 import { createRoot, hydrateRoot } from 'react-dom/client';
-import { MyApp } from './my_app';
+import { deviceLanguages, MyApp, SUPPORTED_LOCALES } from './my_app';
+import { STARTED_ATTRIBUTE } from './page_file';
+import { takeOverFirstFrame } from './take_over';
 import { reportCaughtError } from './velmora/platform/error_boundary';
 import './velmora/velmora.css';
 
+/** Marks the root element once the application's first render is committed and its effects have run. */
+function StartedMark({ container }: { container: HTMLElement }) {
+  useEffect(() => {
+    container.setAttribute(STARTED_ATTRIBUTE, '');
+  }, [container]);
+  return null;
+}
+
 /**
  * Starts the application: the root view goes into the page's root element. A
- * page file has already put the first frame there, rendered ahead of time from
- * the same views, and the application takes it over as it stands.
+ * page file's first frame, rendered ahead of time from the same views, is taken
+ * over as it stands where it is what the application draws; anywhere else the
+ * application draws afresh, at once.
  */
 export function main(): void {
-  const root = document.getElementById('root');
-  if (!root) throw new Error('The page has no #root element');
+  const { container, hydrate } = takeOverFirstFrame(deviceLanguages().split(','), SUPPORTED_LOCALES);
   const app = (
     <StrictMode>
       <MyApp />
+      <StartedMark container={container} />
     </StrictMode>
   );
-  // A quick back or forward can move the location before the code runs; the frame then
-  // shows another page than the router will, and the application draws its own.
-  if (root.firstChild && root.getAttribute('data-shown-at') === location.pathname) {
-    hydrateRoot(root, app, { onCaughtError: reportCaughtError });
+  // Our error boundaries write their own lines; React's report of what they caught would add its own.
+  const options = { onCaughtError: reportCaughtError };
+  if (hydrate) {
+    hydrateRoot(container, app, options);
   } else {
-    root.replaceChildren();
-    createRoot(root, { onCaughtError: reportCaughtError }).render(app);
+    const root = createRoot(container, options);
+    flushSync(() => root.render(app));
   }
 }
 
-main();
+/**
+ * Runs `start` once the page has had its first paint, so that it does not hold
+ * the paint back. A hidden page paints nothing: there it runs at once, also when
+ * the page is hidden while it waits.
+ */
+function afterFirstPaint(start: () => void): void {
+  let started = false;
+  const once = () => {
+    if (started) return;
+    started = true;
+    document.removeEventListener('visibilitychange', once);
+    start();
+  };
+  if (document.visibilityState === 'hidden') return once();
+  document.addEventListener('visibilitychange', once);
+  requestAnimationFrame(() => setTimeout(once, 0));
+}
+
+afterFirstPaint(main);

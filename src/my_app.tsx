@@ -30,7 +30,8 @@ function subscribeLanguages(onChange: () => void): () => void {
   return () => window.removeEventListener('languagechange', onChange);
 }
 
-function deviceLanguages(): string {
+/** The device's preferred languages, in order, comma-separated. */
+export function deviceLanguages(): string {
   const languages = navigator.languages?.length ? navigator.languages : [navigator.language];
   return languages.filter((tag): tag is string => typeof tag === 'string').join(',');
 }

@@ -1,9 +1,11 @@
-import type { CSSProperties } from 'react';
+import { useRef, type CSSProperties } from 'react';
 import { VLLocalizations } from '../velmora/internationalization';
 import { named, type PageDefinition } from '../velmora/page_definition';
 import { colorToCss } from '../velmora/platform/color';
 import { textStyleCss, type TextStyle } from '../velmora/platform/font_source';
 import { LinearProgressBar } from '../velmora/platform/progress_bar';
+import { scaleToScrollWidth } from '../velmora/platform/scroll_width';
+import { useScrollWidth } from '../velmora/platform/use_scroll_width';
 import { BackArrowButton } from '../velmora/velmora_icon_button';
 import { focusedModelClass, focusedModelFactory } from '../velmora/velmora_model';
 import { useVelmoraPageState, VelmoraScaffold } from '../velmora/velmora_page';
@@ -39,11 +41,12 @@ function widestRow(languageCode: string): number {
 /**
  * On a screen narrower than the widest row, the scroll area's content is
  * scaled down as one block until that row fits: every size keeps its
- * proportion and nothing is cut. On wider screens the scale is 1.
+ * proportion and nothing is cut. On wider screens the scale is 1. The scale
+ * divides two plain numbers, the scroll area's width as written on the root
+ * element and the row's; where the first is not written, it is 1.
  */
 function fitToWidth(width: number): CSSProperties {
-  // tan(atan2(a, b)) is a / b as a plain number: the scroll area's width over the row's.
-  return { zoom: `min(1, tan(atan2(100cqw, ${width}px)))` };
+  return { zoom: scaleToScrollWidth(width) };
 }
 
 /** The six setting rows, in order, with the width of their bar. */
@@ -83,6 +86,8 @@ export function makeModelPage(row: ModelPageRow): PageDefinition {
 
   const View = named(function ModelPage() {
     const { model, pageScaffoldKey, context, onBackgroundTap } = useVelmoraPageState(factory);
+    const scrollArea = useRef<HTMLDivElement>(null);
+    useScrollWidth(scrollArea);
     const localizations = VLLocalizations.of(context);
     const slots = slotKeys.map((key) => localizations.getText(key));
 
@@ -122,6 +127,7 @@ export function makeModelPage(row: ModelPageRow): PageDefinition {
         </HeaderBar>
         <div
           data-part="scrollArea"
+          ref={scrollArea}
           // Holds no control, so it takes the keyboard focus itself, to be scrolled from the keyboard.
           tabIndex={0}
           style={{
@@ -130,7 +136,6 @@ export function makeModelPage(row: ModelPageRow): PageDefinition {
             backgroundColor: colorToCss(VelmoraTheme.of(context).secondaryBackground),
             overflowY: 'auto',
             overflowX: 'hidden',
-            containerType: 'inline-size',
           }}
         >
           <div data-part="scrollContent" style={fitToWidth(widestRow(localizations.locale.languageCode))}>

@@ -11,6 +11,7 @@ import { VelmoraTheme } from '../velmora_theme';
 import { AppStateNotifier } from './app_state';
 import { RouterView, tableRoutes, VelmoraRouter, type RouteState } from './router';
 import { ROUTE_TABLE } from './route_table';
+import { SPLASH_IMAGE } from './splash_image';
 
 export { AppStateNotifier, RouterView };
 
@@ -31,7 +32,7 @@ export function pageTextGroups(): TextGroup[] {
 
 registerPageTextGroups(pageTextGroups);
 
-export const SPLASH_IMAGE = '/assets/images/New_Splash_Screen_Torvane.gif';
+export { SPLASH_IMAGE };
 
 /** The splash screen: the splash image, whole and centred, on white. */
 export function splashView(context: BuildContext | null): ReactNode {

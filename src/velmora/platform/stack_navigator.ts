@@ -1,4 +1,5 @@
 import { ChangeNotifier } from './change_notifier';
+import { pageKeyOf } from './page_key';
 
 /** One page of the stack: where it was opened and its unique key. */
 export interface StackEntry {
@@ -266,7 +267,7 @@ export class StackNavigator extends ChangeNotifier {
 
   private makeEntry(path: string, search: string, historyIndex: number): StackEntry {
     const id = this.nextId++;
-    return { id, path, query: search.replace(/^\?/, ''), pageKey: `${path}#${id}`, historyIndex };
+    return { id, path, query: search.replace(/^\?/, ''), pageKey: pageKeyOf(path, id), historyIndex };
   }
 
   private mark(index: number): HistoryMark {

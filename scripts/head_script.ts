@@ -1,0 +1,33 @@
+// Builds the page files' head script (src/first_frame.ts) on its own, as the
+// bytes that go into every page file and whose hash the pages' policy allows.
+import { createHash } from 'node:crypto';
+import { resolve } from 'node:path';
+import { build, type Rolldown } from 'vite';
+
+/** The head script as it stands in the page files; `routePaths` are every route's path. */
+export async function buildHeadScript(root: string, routePaths: readonly string[]): Promise<string> {
+  const result = await build({
+    configFile: false,
+    root,
+    logLevel: 'silent',
+    define: { __ROUTE_PATHS__: JSON.stringify(routePaths) },
+    build: {
+      write: false,
+      target: 'es2020',
+      minify: true,
+      lib: { entry: resolve(root, 'src/first_frame.ts'), formats: ['iife'], name: 'firstFrame' },
+    },
+  });
+  const outputs = (Array.isArray(result) ? result : [result]) as Rolldown.RolldownOutput[];
+  const chunks = outputs.flatMap((output) => output.output).filter((item) => item.type === 'chunk');
+  if (chunks.length !== 1) throw new Error('The head script must build to one chunk');
+  const code = chunks[0]!.code.trim();
+  // An inline script ends at the first "</script"; a sequence the parser would read as markup must not be in it.
+  if (/<\/script|<!--/i.test(code)) throw new Error('The head script holds a sequence that would end it');
+  return code;
+}
+
+/** The policy's source for an inline script: its SHA-256 hash. */
+export function scriptHashSource(code: string): string {
+  return `'sha256-${createHash('sha256').update(code).digest('base64')}'`;
+}
