@@ -94,6 +94,26 @@ export function facesUsed(markup: string, base: { family: string; weight: string
   return used;
 }
 
+/**
+ * Preloads of the background images that the style sheet gives to a class of
+ * `markup`, one for each set of images by screen density: the browser would
+ * find them only once the page is laid out, and they are often its largest paint.
+ */
+export function backgroundPreloads(markup: string, css: string): string[] {
+  const classes = new Set([...markup.matchAll(/\sclass="([^"]*)"/g)].flatMap(([, names = '']) => names.split(/\s+/)));
+  const preloads = new Set<string>();
+  for (const [, selector = '', body = ''] of css.matchAll(/([^{}]+)\{([^{}]*)\}/g)) {
+    const name = /^\.([\w-]+)$/.exec(selector.trim())?.[1];
+    if (!name || !classes.has(name) || !body.includes('image-set(')) continue;
+    const candidates = new Map<string, string>();
+    for (const [, url = '', density = ''] of body.matchAll(/(?:url\()?["']?(\/[^"')\s]+)["']?\)?\s+(\d+(?:\.\d+)?x)/g)) candidates.set(url, density);
+    if (candidates.size === 0) continue;
+    const set = [...candidates].map(([url, density]) => `${url} ${density}`).join(', ');
+    preloads.add(`<link rel="preload" as="image" imagesrcset="${escapeAttribute(set)}">`);
+  }
+  return [...preloads];
+}
+
 /** The page's own text face, that of the body in the style sheet. */
 const BODY_FACE = { family: 'Readex Pro', weight: '400' };
 
@@ -113,6 +133,7 @@ export function pageFile(shell: string, path: string, frames: Frames, assets: Pa
   const hints = new Set<string>();
   const faces = new Set<string>();
   const containers: string[] = [];
+  const backgrounds: string[] = [];
   const splash = splitHints(frames.splash).body;
   if (path === '/') {
     // Shown only where scripts do not run; where they do, the head script shows the template.
@@ -122,6 +143,7 @@ export function pageFile(shell: string, path: string, frames: Frames, assets: Pa
       const { hints: found, body } = splitHints(frames[language]);
       for (const hint of found) hints.add(hint);
       for (const face of facesUsed(body, BODY_FACE)) faces.add(face);
+      backgrounds.push(body);
       containers.push(`<div ${FRAME_ATTRIBUTE}="${language}">${body}</div>`);
     }
   }
@@ -137,6 +159,8 @@ export function pageFile(shell: string, path: string, frames: Frames, assets: Pa
     if (!url) throw new Error(`The style sheet has no face ${face}`);
     return `<link rel="preload" as="font" type="font/woff2" href="${url}" crossorigin>`;
   });
+
+  for (const hint of backgroundPreloads(backgrounds.join(''), css)) hints.add(hint);
 
   return shell
     .replace(HTML_TAG, (_, attributes: string) => `<html${attributes} ${PATH_ATTRIBUTE}="${escapeAttribute(path)}">`)
