@@ -54,6 +54,14 @@ export default defineConfig({
   build: {
     target: 'es2022',
     assetsInlineLimit: 0,
+    // One style sheet, inline in the page files, for the application's code too.
+    cssCodeSplit: false,
+    // Every browser that runs the page's code takes module preloads.
+    modulePreload: { polyfill: false },
+    rolldownOptions: {
+      // The page's module script starts the application's code, an entry of its own, after the first paint.
+      input: { index: 'index.html', start: 'src/start.tsx' },
+    },
   },
   test: {
     environment: 'jsdom',

@@ -6,7 +6,7 @@
 import { writeFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 import { createServer, type Plugin, type ResolvedConfig } from 'vite';
-import { FRAME_ATTRIBUTE, PATH_ATTRIBUTE, SPLASH_TEMPLATE_ID } from '../src/page_file.ts';
+import { APPLICATION_CODE_ATTRIBUTE, FRAME_ATTRIBUTE, PATH_ATTRIBUTE, SPLASH_TEMPLATE_ID } from '../src/page_file.ts';
 import { textWidth } from './font_metrics.ts';
 import { pageFileOf } from './static_server.mjs';
 
@@ -27,6 +27,8 @@ export type Frames = Record<'pt' | 'en' | 'splash', string>;
 export interface PageFileAssets {
   /** The application's style sheet, by the path the shell links it at. */
   styleSheets: ReadonlyMap<string, string>;
+  /** The application's code, first its entry, which the page's module script starts after the first paint; fetched at once. */
+  code?: readonly string[];
 }
 
 function escapeAttribute(text: string): string {
@@ -94,6 +96,26 @@ export function facesUsed(markup: string, base: { family: string; weight: string
   return used;
 }
 
+/**
+ * Preloads of the background images that the style sheet gives to a class of
+ * `markup`, one for each set of images by screen density: the browser would
+ * find them only once the page is laid out, and they are often its largest paint.
+ */
+export function backgroundPreloads(markup: string, css: string): string[] {
+  const classes = new Set([...markup.matchAll(/\sclass="([^"]*)"/g)].flatMap(([, names = '']) => names.split(/\s+/)));
+  const preloads = new Set<string>();
+  for (const [, selector = '', body = ''] of css.matchAll(/([^{}]+)\{([^{}]*)\}/g)) {
+    const name = /^\.([\w-]+)$/.exec(selector.trim())?.[1];
+    if (!name || !classes.has(name) || !body.includes('image-set(')) continue;
+    const candidates = new Map<string, string>();
+    for (const [, url = '', density = ''] of body.matchAll(/(?:url\()?["']?(\/[^"')\s]+)["']?\)?\s+(\d+(?:\.\d+)?x)/g)) candidates.set(url, density);
+    if (candidates.size === 0) continue;
+    const set = [...candidates].map(([url, density]) => `${url} ${density}`).join(', ');
+    preloads.add(`<link rel="preload" as="image" imagesrcset="${escapeAttribute(set)}">`);
+  }
+  return [...preloads];
+}
+
 /** The page's own text face, that of the body in the style sheet. */
 const BODY_FACE = { family: 'Readex Pro', weight: '400' };
 
@@ -113,6 +135,7 @@ export function pageFile(shell: string, path: string, frames: Frames, assets: Pa
   const hints = new Set<string>();
   const faces = new Set<string>();
   const containers: string[] = [];
+  const backgrounds: string[] = [];
   const splash = splitHints(frames.splash).body;
   if (path === '/') {
     // Shown only where scripts do not run; where they do, the head script shows the template.
@@ -122,6 +145,7 @@ export function pageFile(shell: string, path: string, frames: Frames, assets: Pa
       const { hints: found, body } = splitHints(frames[language]);
       for (const hint of found) hints.add(hint);
       for (const face of facesUsed(body, BODY_FACE)) faces.add(face);
+      backgrounds.push(body);
       containers.push(`<div ${FRAME_ATTRIBUTE}="${language}">${body}</div>`);
     }
   }
@@ -132,11 +156,16 @@ export function pageFile(shell: string, path: string, frames: Frames, assets: Pa
   if (css === undefined) throw new Error(`No style sheet at ${sheetPath}`);
   if (/<\/style/i.test(css)) throw new Error('The style sheet holds "</style"');
   const faceFiles = fontFaces(css);
-  const preloads = [...faces].sort().map((face) => {
-    const url = faceFiles.get(face);
-    if (!url) throw new Error(`The style sheet has no face ${face}`);
-    return `<link rel="preload" as="font" type="font/woff2" href="${url}" crossorigin>`;
-  });
+  const preloads = [
+    ...(assets.code ?? []).map((url, i) => `<link rel="modulepreload" crossorigin href="${escapeAttribute(url)}"${i === 0 ? ` ${APPLICATION_CODE_ATTRIBUTE}` : ''}>`),
+    ...[...faces].sort().map((face) => {
+      const url = faceFiles.get(face);
+      if (!url) throw new Error(`The style sheet has no face ${face}`);
+      return `<link rel="preload" as="font" type="font/woff2" href="${url}" crossorigin>`;
+    }),
+  ];
+
+  for (const hint of backgroundPreloads(backgrounds.join(''), css)) hints.add(hint);
 
   return shell
     .replace(HTML_TAG, (_, attributes: string) => `<html${attributes} ${PATH_ATTRIBUTE}="${escapeAttribute(path)}">`)
@@ -165,8 +194,13 @@ export function prerenderPages(): Plugin {
         if (!shellAsset || shellAsset.type !== 'asset') throw new Error('The build wrote no index.html');
         const shell = String(shellAsset.source);
         const styleSheets = new Map<string, string>();
+        const code: string[] = [];
         for (const item of Object.values(bundle)) {
           if (item.type === 'asset' && item.fileName.endsWith('.css')) styleSheets.set(`${config.base}${item.fileName}`, String(item.source));
+          // The application's code, which the page's module script starts once the first frame is painted.
+          if (item.type === 'chunk' && item.isEntry && item.facadeModuleId?.endsWith('/src/start.tsx')) {
+            code.unshift(...[item.fileName, ...item.imports].map((file) => `${config.base}${file}`));
+          }
         }
         const outDir = options.dir ?? resolve(config.root, config.build.outDir);
         const server = await createServer({
@@ -185,7 +219,7 @@ export function prerenderPages(): Plugin {
           await Promise.all(
             PAGE_PATHS.map((path) => {
               const frames = path === '/' ? { pt: splash, en: splash, splash } : { pt: render(path, 'pt'), en: render(path, 'en'), splash };
-              return writeFile(join(outDir, pageFileOf(path)), pageFile(shell, path, frames, { styleSheets }));
+              return writeFile(join(outDir, pageFileOf(path)), pageFile(shell, path, frames, { styleSheets, code: [...new Set(code)] }));
             }),
           );
         } finally {

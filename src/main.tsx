@@ -1,43 +1,8 @@
-import { StrictMode, useEffect } from 'react';
-import { flushSync } from 'react-dom';
-import { createRoot, hydrateRoot } from 'react-dom/client';
-import { deviceLanguages, MyApp, SUPPORTED_LOCALES } from './my_app';
-import { STARTED_ATTRIBUTE } from './page_file';
-import { takeOverFirstFrame } from './take_over';
-import { reportCaughtError } from './velmora/platform/error_boundary';
 import './velmora/velmora.css';
 
-/** Marks the root element once the application's first render is committed and its effects have run. */
-function StartedMark({ container }: { container: HTMLElement }) {
-  useEffect(() => {
-    container.setAttribute(STARTED_ATTRIBUTE, '');
-  }, [container]);
-  return null;
-}
-
-/**
- * Starts the application: the root view goes into the page's root element. A
- * page file's first frame, rendered ahead of time from the same views, is taken
- * over as it stands where it is what the application draws; anywhere else the
- * application draws afresh, at once.
- */
-export function main(): void {
-  const { container, hydrate } = takeOverFirstFrame(deviceLanguages().split(','), SUPPORTED_LOCALES);
-  const app = (
-    <StrictMode>
-      <MyApp />
-      <StartedMark container={container} />
-    </StrictMode>
-  );
-  // Our error boundaries write their own lines; React's report of what they caught would add its own.
-  const options = { onCaughtError: reportCaughtError };
-  if (hydrate) {
-    hydrateRoot(container, app, options);
-  } else {
-    const root = createRoot(container, options);
-    flushSync(() => root.render(app));
-  }
-}
+// This module is the whole of the page's own script, so it imports no code: the
+// attribute is page_file.ts's APPLICATION_CODE_ATTRIBUTE.
+const APPLICATION_CODE_ATTRIBUTE = 'data-application';
 
 /**
  * Runs `start` once the page has had its first paint, so that it does not hold
@@ -57,4 +22,21 @@ function afterFirstPaint(start: () => void): void {
   requestAnimationFrame(() => setTimeout(once, 0));
 }
 
-afterFirstPaint(main);
+/** Runs the application's code, which the page file preloads; the development server serves it as a module of its own. */
+function startApplication(): void {
+  if (import.meta.env.DEV) {
+    void import('./start');
+    return;
+  }
+  const code = document.querySelector(`link[${APPLICATION_CODE_ATTRIBUTE}]`);
+  if (!(code instanceof HTMLLinkElement)) throw new Error('The page names no application code');
+  const script = document.createElement('script');
+  script.type = 'module';
+  script.crossOrigin = '';
+  script.src = code.href;
+  document.head.appendChild(script);
+}
+
+// The page's own module script. The application's code is evaluated only after the
+// first paint: its evaluation would hold the paint back.
+afterFirstPaint(startApplication);

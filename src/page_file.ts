@@ -14,6 +14,8 @@ export const PATH_ATTRIBUTE = 'data-path';
 export const SHOWN_ATTRIBUTE = 'data-shows';
 /** On the application's root element, once the application has started and its effects have run. */
 export const STARTED_ATTRIBUTE = 'data-started';
+/** Marks the preload of the application's code, which the page's module script starts. */
+export const APPLICATION_CODE_ATTRIBUTE = 'data-application';
 /** The template of the splash screen, which a page file shows only where the router shows it. */
 export const SPLASH_TEMPLATE_ID = 'vl-frame-splash';
 
