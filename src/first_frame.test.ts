@@ -1,12 +1,11 @@
 // @vitest-environment jsdom
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { buildHeadScript } from '../scripts/head_script';
-import { ROUTE_TABLE } from './velmora/nav/route_table';
 
 /** The head script as the build writes it into the page files. */
 let headScript = '';
 beforeAll(async () => {
-  headScript = await buildHeadScript(process.cwd(), ROUTE_TABLE.map(([, path]) => path));
+  headScript = await buildHeadScript(process.cwd());
 }, 30_000);
 
 /** A page file made for /samsung: its two frames and the splash screen's template. */
