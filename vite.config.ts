@@ -5,7 +5,6 @@ import { recordBuildInputs } from './scripts/build_inputs.ts';
 import { buildHeadScript, scriptHashSource } from './scripts/head_script.ts';
 import { hostConfiguration } from './scripts/host_config.ts';
 import { prerenderPages } from './scripts/prerender.ts';
-import { ROUTE_TABLE } from './src/velmora/nav/route_table.ts';
 
 /** The built pages may load nothing from outside the application's own origin. */
 function contentSecurityPolicy(headScript: string): string {
@@ -37,7 +36,7 @@ function sameOriginOnly(): Plugin {
         // The head script reads the viewport's width, so it comes after the viewport's meta tag.
         const viewport = /<meta name="viewport"[^>]*>/;
         if (html.split(new RegExp(viewport, 'g')).length !== 2) throw new Error('index.html must hold one viewport meta tag');
-        const script = await buildHeadScript(root, ROUTE_TABLE.map(([, path]) => path));
+        const script = await buildHeadScript(root);
         return {
           html: html.replace(viewport, (tag) => `${tag}\n    <script>${script}</script>`),
           tags: [

@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
-import { ROUTE_TABLE } from '../src/velmora/nav/route_table';
+import { ROUTE_PATHS } from '../src/velmora/nav/route_table';
 import { appStarted, fontsIn, openApp, useBrowser, type OpenOptions } from './harness';
 import { VARIANTS, type Variant } from './variants';
 
@@ -110,7 +110,7 @@ it.each(Object.keys(VARIANTS) as Variant[])(
   async (variant) => {
     const origin = inject('urls')[variant];
     const policies = new Set<string>();
-    for (const [, path] of ROUTE_TABLE) {
+    for (const path of ROUTE_PATHS) {
       const html = await (await fetch(origin + path)).text();
       expect(html, path).toContain(`data-path="${path}"`);
       expect(html.match(/<template[^>]*>/g), path).toEqual(['<template id="vl-frame-splash">']);

@@ -111,28 +111,29 @@ describe.each(LANGUAGES)('model pages in $name', (language) => {
       // The back arrow leads to the same page on every screen: it is tried on one.
       const tryBackArrow = screen.width === 360;
       const check = async (page: Page, row: ModelPageRow) => {
-        await page.goto(new URL(row.path, page.url()).href, { waitUntil: 'domcontentloaded' });
+        const path = pathOf(row.route);
+        await page.goto(new URL(path, page.url()).href, { waitUntil: 'domcontentloaded' });
         await appStarted(page);
         await topPage(page).locator('[data-part=brandTitle]').waitFor();
         await fontsIn(page);
         const shown = await readModelPage(page);
 
         const expected = row.texts.slice(0, 16).map((entry) => entry[language.column]);
-        expect(shown.slots, row.path).toEqual(expected);
-        expect(shown.rows, row.path).toEqual(ROWS);
-        expect(shown.slots.filter((_, i) => i >= 2 && i < 14 && i % 2 === 0), row.path).toEqual(language.labels);
+        expect(shown.slots, path).toEqual(expected);
+        expect(shown.rows, path).toEqual(ROWS);
+        expect(shown.slots.filter((_, i) => i >= 2 && i < 14 && i % 2 === 0), path).toEqual(language.labels);
         const advice = shown.slots[15]!;
-        expect(language.adviceLengths, row.path).toContain(advice.length);
+        expect(language.adviceLengths, path).toContain(advice.length);
         expect(advice.split('\n').map((line, i) => (line.endsWith(' ') ? i : -1)).filter((i) => i >= 0)).toEqual(
           language.blankEnded,
         );
         // The advice breaks at its stored line feeds only.
-        expect(shown.adviceLines, row.path).toBe(11);
-        expect(shown.shownText, row.path).not.toContain('Home');
-        expect(await screenFaults(page), row.path).toEqual([]);
+        expect(shown.adviceLines, path).toBe(11);
+        expect(shown.shownText, path).not.toContain('Home');
+        expect(await screenFaults(page), path).toEqual([]);
         // Scaled only as far as needed: then the widest row fills the width.
-        if (shown.zoom < 1) expect(shown.widestRow, row.path).toBeCloseTo(shown.areaWidth, 0);
-        else expect(shown.widestRow, row.path).toBeLessThanOrEqual(shown.areaWidth);
+        if (shown.zoom < 1) expect(shown.widestRow, path).toBeCloseTo(shown.areaWidth, 0);
+        else expect(shown.widestRow, path).toBeLessThanOrEqual(shown.areaWidth);
         if (!tryBackArrow) return;
 
         // Opened by its path, with nothing below: the back arrow still pushes the brand page.
@@ -142,7 +143,7 @@ describe.each(LANGUAGES)('model pages in $name', (language) => {
         await waitForPages(page, 2);
         expect(
           await page.evaluate((s) => [location.pathname, document.querySelector(`${s} [data-part=brandTitle]`)?.textContent], SHOWN),
-          row.path,
+          path,
         ).toEqual([pathOf(target), brand.texts[0]![language.column]]);
       };
       // Four browser pages of one context share the 74 paths.
@@ -336,7 +337,7 @@ describe('layout', () => {
 
 it('a change of the device languages shows the same page instance in the new language', async () => {
   const row = allRows.find((r) => r.route === 'GalaxyS9')!;
-  const { page } = await openApp(row.path, { languages: ['pt-BR'] });
+  const { page } = await openApp(pathOf(row.route), { languages: ['pt-BR'] });
   await topPage(page).locator('[data-part=brandTitle]').waitFor();
   const slots = () => topPage(page).locator(SLOTS).allTextContents();
   expect(await slots()).toEqual(row.texts.slice(0, 16).map((entry) => entry[1]));
@@ -353,6 +354,5 @@ it('a change of the device languages shows the same page instance in the new lan
 
 it('the model-page rows cover the 74 model routes of the route table once each', () => {
   expect(allRows).toHaveLength(74);
-  expect(new Set(allRows.map((row) => row.path)).size).toBe(74);
-  for (const row of allRows) expect(pathOf(row.route)).toBe(row.path);
+  expect(new Set(allRows.map((row) => row.route)).size).toBe(74);
 });

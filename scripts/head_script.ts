@@ -3,14 +3,15 @@
 import { createHash } from 'node:crypto';
 import { resolve } from 'node:path';
 import { build, type Rolldown } from 'vite';
+import { ROUTE_PATHS } from '../src/velmora/nav/route_table';
 
-/** The head script as it stands in the page files; `routePaths` are every route's path. */
-export async function buildHeadScript(root: string, routePaths: readonly string[]): Promise<string> {
+/** The head script as it stands in the page files, with every route's path written in. */
+export async function buildHeadScript(root: string): Promise<string> {
   const result = await build({
     configFile: false,
     root,
     logLevel: 'silent',
-    define: { __ROUTE_PATHS__: JSON.stringify(routePaths) },
+    define: { __ROUTE_PATHS__: JSON.stringify(ROUTE_PATHS) },
     build: {
       write: false,
       target: 'es2020',

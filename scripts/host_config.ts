@@ -3,11 +3,11 @@
 // (a route's path gets its .html file, any other path index.html, and nothing
 // is redirected) and its two headers, as far as the host can.
 import type { Plugin } from 'vite';
-import { ROUTE_TABLE } from '../src/velmora/nav/route_table.ts';
+import { ROUTE_PATHS } from '../src/velmora/nav/route_table.ts';
 import { HOST_HEADERS, pageFileOf } from './static_server.mjs';
 
 /** The route paths other than "/", whose files are named after them. */
-const PATHS = ROUTE_TABLE.map(([, path]) => path).filter((path) => path !== '/');
+const PATHS = ROUTE_PATHS.filter((path) => path !== '/');
 
 /**
  * serve.json, for the `serve` npm package. Its rewrites match paths without

@@ -7,11 +7,11 @@ import { writeFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 import { createServer, type Plugin, type ResolvedConfig } from 'vite';
 import { APPLICATION_CODE_ATTRIBUTE, FRAME_ATTRIBUTE, PATH_ATTRIBUTE, SPLASH_TEMPLATE_ID } from '../src/page_file.ts';
+import { ROUTE_PATHS } from '../src/velmora/nav/route_table.ts';
 import { textWidth } from './font_metrics.ts';
 import { pageFileOf } from './static_server.mjs';
 
 interface PrerenderModule {
-  PAGE_PATHS: readonly string[];
   renderFirstFrame(pathname: string, language: 'pt' | 'en', width?: typeof textWidth): string;
 }
 
@@ -213,11 +213,12 @@ export function prerenderPages(): Plugin {
           optimizeDeps: { noDiscovery: true, include: [] },
         });
         try {
-          const { PAGE_PATHS, renderFirstFrame } = (await server.ssrLoadModule('/src/prerender.tsx')) as PrerenderModule;
+          const { renderFirstFrame } = (await server.ssrLoadModule('/src/prerender.tsx')) as PrerenderModule;
           const render = (path: string, language: 'pt' | 'en') => renderFirstFrame(path, language, textWidth);
           const splash = render('/', 'pt');
           await Promise.all(
-            PAGE_PATHS.map((path) => {
+            // "/" and every route's path get a file of their own.
+            ROUTE_PATHS.map((path) => {
               const frames = path === '/' ? { pt: splash, en: splash, splash } : { pt: render(path, 'pt'), en: render(path, 'en'), splash };
               return writeFile(join(outDir, pageFileOf(path)), pageFile(shell, path, frames, { styleSheets, code: [...new Set(code)] }));
             }),

@@ -1,14 +1,11 @@
 // @vitest-environment jsdom
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { buildHeadScript } from '../scripts/head_script';
-import { SUPPORTED_LOCALES } from './my_app';
-import { resolveLocale } from './velmora/internationalization';
-import { ROUTE_TABLE } from './velmora/nav/route_table';
 
 /** The head script as the build writes it into the page files. */
 let headScript = '';
 beforeAll(async () => {
-  headScript = await buildHeadScript(process.cwd(), ROUTE_TABLE.map(([, path]) => path));
+  headScript = await buildHeadScript(process.cwd());
 }, 30_000);
 
 /** A page file made for /samsung: its two frames and the splash screen's template. */
@@ -51,28 +48,24 @@ afterEach(() => {
 });
 
 describe('the page files’ head script, as built', () => {
-  it.each<[unknown[], unknown?]>([
-    [['pt-BR']],
-    [['en-US']],
-    [['de-DE']],
-    [['de-DE', 'en-GB']],
-    [['fr-FR', 'pt-PT', 'en-GB']],
-    [['EN']],
-    [['en_US', 'pt']],
-    [['zh-Hans-CN', 'en']],
-    [[]],
-    [[], 'en-US'],
-    [[], undefined],
-    [[42, 'en']],
-    [['de,en']],
-    [['', 'en']],
-  ])('at its own path, shows the page in the language %j (language %j) resolves to, as the application does', (languages, language) => {
+  it.each<[languages: unknown[], language: unknown, shown: 'pt' | 'en']>([
+    [['pt-BR'], undefined, 'pt'],
+    [['en-US'], undefined, 'en'],
+    [['de-DE'], undefined, 'pt'],
+    [['de-DE', 'en-GB'], undefined, 'en'],
+    [['fr-FR', 'pt-PT', 'en-GB'], undefined, 'pt'],
+    [['EN'], undefined, 'en'],
+    [['en_US', 'pt'], undefined, 'en'],
+    [['zh-Hans-CN', 'en'], undefined, 'en'],
+    [[], undefined, 'pt'],
+    [[], 'en-US', 'en'],
+    [[42, 'en'], undefined, 'en'],
+    [['de,en'], undefined, 'en'],
+    [['', 'en'], undefined, 'en'],
+  ])('at its own path, for a device that prefers %j (language %j), shows the page in %s', (languages, language, shown) => {
     setLanguages(languages, language);
     history.replaceState(null, '', '/samsung');
-    const listed = languages.length ? languages : [language];
-    const tags = listed.filter((tag): tag is string => typeof tag === 'string').join(',').split(',');
-    const expected = resolveLocale(tags, SUPPORTED_LOCALES).languageCode;
-    expect(runScript()).toEqual({ shows: expected, lang: expected, splashKey: null, preloads: [] });
+    expect(runScript()).toEqual({ shows: shown, lang: shown, splashKey: null, preloads: [] });
   });
 
   it.each(['/Samsung', '/samsung/', '//samsung', '/samsung.html', '/samsung%20', '/', '/nope'])(

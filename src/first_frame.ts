@@ -14,21 +14,12 @@
 // It also writes the viewport's width for the styles that scale by it.
 import { frameAt, FRAME_ATTRIBUTE, PATH_ATTRIBUTE, SHOWN_ATTRIBUTE, SPLASH_TEMPLATE_ID } from './page_file';
 import { SPLASH_IMAGE } from './velmora/nav/splash_image';
+import { deviceLanguage } from './velmora/platform/device_language';
 import { pageKeyOf } from './velmora/platform/page_key';
 import { writeScrollWidth } from './velmora/platform/scroll_width';
 
 /** Every route's path, written in by the build. */
 declare const __ROUTE_PATHS__: readonly string[];
-
-function deviceLanguage(): 'pt' | 'en' {
-  const listed: readonly unknown[] = navigator.languages && navigator.languages.length ? navigator.languages : [navigator.language];
-  const tags = listed.filter((tag) => typeof tag === 'string').join(',').split(',');
-  for (const tag of tags) {
-    const code = (tag.split(/[-_]/)[0] || '').toLowerCase();
-    if (code === 'pt' || code === 'en') return code;
-  }
-  return 'pt';
-}
 
 function showSplash(path: string): void {
   const template = document.getElementById(SPLASH_TEMPLATE_ID);

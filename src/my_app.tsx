@@ -14,6 +14,7 @@ import {
   subscribeInterstitialShowing,
 } from './velmora/interstitial_ads';
 import { AppStateNotifier, createRouter, RouterView, SplashImageAlone } from './velmora/nav/nav';
+import { LANGUAGES, preferredLanguages } from './velmora/platform/device_language';
 import { ErrorBoundary } from './velmora/platform/error_boundary';
 import { useCreateOnce } from './velmora/platform/lifecycle';
 import { prerendering } from './velmora/platform/prerender_context';
@@ -21,7 +22,7 @@ import { SnackBarMessenger } from './velmora/platform/snack_bar';
 import './velmora/ad_settings';
 
 export const APP_TITLE = 'TORVANE';
-export const SUPPORTED_LOCALES: readonly Locale[] = [{ languageCode: 'pt' }, { languageCode: 'en' }];
+export const SUPPORTED_LOCALES: readonly Locale[] = LANGUAGES.map((languageCode) => ({ languageCode }));
 /** How long the splash image shows: 8,000,000 microseconds. */
 export const SPLASH_DURATION_MS = 8_000_000 / 1000;
 
@@ -32,8 +33,7 @@ function subscribeLanguages(onChange: () => void): () => void {
 
 /** The device's preferred languages, in order, comma-separated. */
 export function deviceLanguages(): string {
-  const languages = navigator.languages?.length ? navigator.languages : [navigator.language];
-  return languages.filter((tag): tag is string => typeof tag === 'string').join(',');
+  return preferredLanguages().filter((tag): tag is string => typeof tag === 'string').join(',');
 }
 
 /** Holds the texts of the locale that the device's languages resolve to. */

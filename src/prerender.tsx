@@ -2,11 +2,7 @@
 // shows at a path in a language before anything has happened.
 import { renderToString } from 'react-dom/server';
 import { MyApp } from './my_app';
-import { ROUTE_TABLE } from './velmora/nav/route_table';
 import { renderAheadOfTime, type PrerenderSetting } from './velmora/platform/prerender_context';
-
-/** The paths that get a file of their own: "/" and every route's path. */
-export const PAGE_PATHS: readonly string[] = ROUTE_TABLE.map(([, path]) => path);
 
 /** The markup of the application's first frame at `pathname` for a device in `language`. */
 export function renderFirstFrame(

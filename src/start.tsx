@@ -1,9 +1,10 @@
 import { StrictMode, useEffect } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot, hydrateRoot } from 'react-dom/client';
-import { deviceLanguages, MyApp, SUPPORTED_LOCALES } from './my_app';
+import { MyApp } from './my_app';
 import { STARTED_ATTRIBUTE } from './page_file';
 import { takeOverFirstFrame } from './take_over';
+import { preferredLanguages } from './velmora/platform/device_language';
 import { reportCaughtError } from './velmora/platform/error_boundary';
 
 /** Marks the root element once the application's first render is committed and its effects have run. */
@@ -21,7 +22,7 @@ function StartedMark({ container }: { container: HTMLElement }) {
  * application draws afresh, at once.
  */
 export function main(): void {
-  const { container, hydrate } = takeOverFirstFrame(deviceLanguages().split(','), SUPPORTED_LOCALES);
+  const { container, hydrate } = takeOverFirstFrame(preferredLanguages());
   const app = (
     <StrictMode>
       <MyApp />

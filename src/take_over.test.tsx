@@ -3,7 +3,7 @@ import { act } from 'react';
 import { hydrateRoot, type Root } from 'react-dom/client';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { textWidth } from '../scripts/font_metrics';
-import { MyApp, SUPPORTED_LOCALES } from './my_app';
+import { MyApp } from './my_app';
 import { renderFirstFrame } from './prerender';
 import { takeOverFirstFrame } from './take_over';
 
@@ -57,7 +57,7 @@ describe('taking the first frame over', () => {
     const reported: unknown[] = [];
     const consoleError = vi.spyOn(console, 'error');
 
-    const { container, hydrate } = takeOverFirstFrame([language], SUPPORTED_LOCALES);
+    const { container, hydrate } = takeOverFirstFrame([language]);
     expect({ hydrate, same: container === frame, frames: document.querySelectorAll('[data-first-frame]').length }).toEqual({ hydrate: true, same: true, frames: 0 });
     expect(document.documentElement.hasAttribute('data-shows')).toBe(false);
     await act(async () => {
@@ -79,7 +79,7 @@ describe('taking the first frame over', () => {
     ['/', '/samsung', 'none'],
   ])('of %s at %s (shown: %s) removes every frame and leaves an empty root', (filePath, path, shows) => {
     pageFile(filePath, path, shows);
-    const { container, hydrate } = takeOverFirstFrame(['pt'], SUPPORTED_LOCALES);
+    const { container, hydrate } = takeOverFirstFrame(['pt']);
     expect(hydrate).toBe(false);
     expect(container.id).toBe('root');
     expect(container.childNodes).toHaveLength(0);

@@ -1,11 +1,11 @@
 // The application takes a page file's first frame over where its markup is
 // what the application draws, and otherwise draws afresh.
 import { frameAt, FRAME_ATTRIBUTE, PATH_ATTRIBUTE, SHOWN_ATTRIBUTE, SPLASH_TEMPLATE_ID } from './page_file';
-import { resolveLocale, type Locale } from './velmora/internationalization';
-import { ROUTE_TABLE } from './velmora/nav/route_table';
+import { ROUTE_PATHS } from './velmora/nav/route_table';
+import { deviceLanguage } from './velmora/platform/device_language';
 import { pageKeyOf } from './velmora/platform/page_key';
 
-const ROUTE_PATHS: ReadonlySet<string> = new Set(ROUTE_TABLE.map(([, path]) => path));
+const ROUTE_PATH_SET: ReadonlySet<string> = new Set(ROUTE_PATHS);
 
 export interface TakenOver {
   /** The application's root element, with the id "root". */
@@ -16,17 +16,17 @@ export interface TakenOver {
 
 /**
  * Readies the root element of the application, which starts at the location
- * where the window is now and in the language that `languages` resolve to
- * among `locales`. The first frame whose markup is what the application
+ * where the window is now and in the language of a device that prefers
+ * `languages`. The first frame whose markup is what the application
  * draws there becomes the root element; every other frame is removed, and so
  * are the marks that chose which one showed. Without such a frame, the root
  * element is empty.
  */
-export function takeOverFirstFrame(languages: readonly string[], locales: readonly Locale[]): TakenOver {
+export function takeOverFirstFrame(languages: readonly unknown[]): TakenOver {
   const html = document.documentElement;
   const path = location.pathname;
-  const language = resolveLocale(languages, locales).languageCode === 'en' ? 'en' : 'pt';
-  const wanted = frameAt(path, html.getAttribute(PATH_ATTRIBUTE), language, ROUTE_PATHS);
+  const language = deviceLanguage(languages);
+  const wanted = frameAt(path, html.getAttribute(PATH_ATTRIBUTE), language, ROUTE_PATH_SET);
   const frames = Array.from(document.querySelectorAll<HTMLElement>(`[${FRAME_ATTRIBUTE}]`));
   const kept =
     frames.find(

@@ -308,11 +308,11 @@ export function engineTests(engine: Engine): void {
         // The advertisement first, over the picker; the brand's page only once it is closed.
         await page.evaluate(until, { pages: 2, path: '/pgsensibilidade', shown: '[data-testid=interstitial]', timeout: WAIT_MS });
         await page.click('[aria-label="Close advertisement"]');
-        await page.evaluate(until, { pages: 3, path: samsung.path, gone: '[data-testid=interstitial]', timeout: WAIT_MS });
+        await page.evaluate(until, { pages: 3, path: pathOf(samsung.route), gone: '[data-testid=interstitial]', timeout: WAIT_MS });
         await page.click(shown('[data-part=modelList] .vl-raised-button'));
         await page.evaluate(until, { pages: 4, path: pathOf(samsung.buttons[0]!), shown: shown('[data-part=modelTitle]'), timeout: WAIT_MS });
         await page.back();
-        await page.evaluate(until, { pages: 3, path: samsung.path, shown: shown('[data-part=modelList]'), timeout: WAIT_MS });
+        await page.evaluate(until, { pages: 3, path: pathOf(samsung.route), shown: shown('[data-part=modelList]'), timeout: WAIT_MS });
         expect(await page.takeErrors()).toEqual([]);
       });
     }

@@ -1,5 +1,6 @@
 import type { BuildContext } from '../velmora/build_context';
 import { VLLocalizations } from '../velmora/internationalization';
+import { modelOf, viewOf } from '../velmora/nav/route_table';
 import { named, type PageDefinition } from '../velmora/page_definition';
 import { textStyleCss } from '../velmora/platform/font_source';
 import { BackArrowButton } from '../velmora/velmora_icon_button';
@@ -17,7 +18,7 @@ export async function pushBrandPicker(context: BuildContext): Promise<void> {
 
 /** One brand page: the header with the back arrow and the title, then its model buttons. */
 function makeBrandPage(row: BrandPageRow): PageDefinition {
-  const PageModel = focusedModelClass(row.model);
+  const PageModel = focusedModelClass(modelOf(row.route));
   const factory = focusedModelFactory(() => new PageModel());
   const [titleEntry, ...rest] = row.texts;
   const labelKeys = rest.slice(0, row.buttons.length).map(([key]) => key);
@@ -92,9 +93,9 @@ function makeBrandPage(row: BrandPageRow): PageDefinition {
         </div>
       </VelmoraScaffold>
     );
-  }, row.view);
+  }, viewOf(row.route));
 
-  return { viewName: row.view, View, texts: row.texts };
+  return { viewName: viewOf(row.route), View, texts: row.texts };
 }
 
 /** The 22 brand pages, in route order. */

@@ -8,7 +8,6 @@ import {
 import { brandPages } from './brand_pages';
 
 const tableNames: readonly string[] = ROUTE_TABLE.map(([name]) => name);
-const pathOf = new Map<string, string>(ROUTE_TABLE.map(([name, path]) => [name, path]));
 const brandRoutes = brandPages.map((page) => page.route);
 const menuRoutes = new Set<string>(['pghome', 'pgsensibilidade', ...brandRoutes]);
 
@@ -18,20 +17,10 @@ function endsWithHome(texts: TextGroup): boolean {
 }
 
 describe('brand pages', () => {
-  it('are 22 routes of the table, with their paths, in route-table order', () => {
+  it('are 22 routes of the table, in route-table order', () => {
     expect(brandPages).toHaveLength(22);
-    for (const page of brandPages) {
-      expect(pathOf.get(page.route), page.route).toBe(page.path);
-    }
     const positions = brandRoutes.map((route) => tableNames.indexOf(route));
     expect(positions).toEqual([...positions].sort((a, b) => a - b));
-  });
-
-  it('name their view and model classes after the route', () => {
-    for (const page of brandPages) {
-      expect(page.view.toLowerCase(), page.route).toBe(`${page.route.toLowerCase()}widget`);
-      expect(page.model, page.route).toBe(page.view.replace(/Widget$/, 'Model'));
-    }
   });
 
   it('hold a title, one label per button and a final "Home" entry', () => {

@@ -3,12 +3,8 @@ import type { PageRouteName } from '../velmora/nav/route_table';
 
 /** One brand page: everything that sets it apart from the other brand pages. */
 export interface BrandPageRow {
+  /** The page's route; its path, view and model are the route table's. */
   route: PageRouteName;
-  path: string;
-  /** Class name of the page view, e.g. "AlcatelWidget" ("LgWidget", "ZteWidget"). */
-  view: `${string}Widget`;
-  /** Class name of the page model, e.g. "AlcatelModel". */
-  model: `${string}Model`;
   /** Colour of the back arrow, 0xAARRGGBB: 0xFFFF0000 on the one-button pages, 0xFF010101 on Samsung and Xiaomi. */
   backArrowColor: number;
   /** Space below the last model button: 0, or 40 on Samsung and Xiaomi. */
@@ -28,9 +24,6 @@ const DARK_ARROW = 0xFF010101;
 export const brandPages: readonly BrandPageRow[] = [
   {
     route: 'Samsung',
-    path: '/samsung',
-    view: 'SamsungWidget',
-    model: 'SamsungModel',
     backArrowColor: DARK_ARROW,
     lastRowBottomPadding: 40,
     texts: [
@@ -82,9 +75,6 @@ export const brandPages: readonly BrandPageRow[] = [
   },
   {
     route: 'Huawei',
-    path: '/huawei',
-    view: 'HuaweiWidget',
-    model: 'HuaweiModel',
     backArrowColor: RED_ARROW,
     lastRowBottomPadding: 0,
     texts: [
@@ -96,9 +86,6 @@ export const brandPages: readonly BrandPageRow[] = [
   },
   {
     route: 'Iphone',
-    path: '/iphone',
-    view: 'IphoneWidget',
-    model: 'IphoneModel',
     backArrowColor: RED_ARROW,
     lastRowBottomPadding: 0,
     texts: [
@@ -110,9 +97,6 @@ export const brandPages: readonly BrandPageRow[] = [
   },
   {
     route: 'Xiaomi',
-    path: '/xiaomi',
-    view: 'XiaomiWidget',
-    model: 'XiaomiModel',
     backArrowColor: DARK_ARROW,
     lastRowBottomPadding: 40,
     texts: [
@@ -142,9 +126,6 @@ export const brandPages: readonly BrandPageRow[] = [
   },
   {
     route: 'Alcatel',
-    path: '/alcatel',
-    view: 'AlcatelWidget',
-    model: 'AlcatelModel',
     backArrowColor: RED_ARROW,
     lastRowBottomPadding: 0,
     texts: [
@@ -156,9 +137,6 @@ export const brandPages: readonly BrandPageRow[] = [
   },
   {
     route: 'Motorola',
-    path: '/motorola',
-    view: 'MotorolaWidget',
-    model: 'MotorolaModel',
     backArrowColor: RED_ARROW,
     lastRowBottomPadding: 0,
     texts: [
@@ -170,9 +148,6 @@ export const brandPages: readonly BrandPageRow[] = [
   },
   {
     route: 'LG',
-    path: '/lg',
-    view: 'LgWidget',
-    model: 'LgModel',
     backArrowColor: RED_ARROW,
     lastRowBottomPadding: 0,
     texts: [
@@ -184,9 +159,6 @@ export const brandPages: readonly BrandPageRow[] = [
   },
   {
     route: 'Asus',
-    path: '/asus',
-    view: 'AsusWidget',
-    model: 'AsusModel',
     backArrowColor: RED_ARROW,
     lastRowBottomPadding: 0,
     texts: [
@@ -198,9 +170,6 @@ export const brandPages: readonly BrandPageRow[] = [
   },
   {
     route: 'ZTE',
-    path: '/zte',
-    view: 'ZteWidget',
-    model: 'ZteModel',
     backArrowColor: RED_ARROW,
     lastRowBottomPadding: 0,
     texts: [
@@ -212,9 +181,6 @@ export const brandPages: readonly BrandPageRow[] = [
   },
   {
     route: 'Honor',
-    path: '/honor',
-    view: 'HonorWidget',
-    model: 'HonorModel',
     backArrowColor: RED_ARROW,
     lastRowBottomPadding: 0,
     texts: [
@@ -226,9 +192,6 @@ export const brandPages: readonly BrandPageRow[] = [
   },
   {
     route: 'Oppo',
-    path: '/oppo',
-    view: 'OppoWidget',
-    model: 'OppoModel',
     backArrowColor: RED_ARROW,
     lastRowBottomPadding: 0,
     texts: [
@@ -240,9 +203,6 @@ export const brandPages: readonly BrandPageRow[] = [
   },
   {
     route: 'Realme',
-    path: '/realme',
-    view: 'RealmeWidget',
-    model: 'RealmeModel',
     backArrowColor: RED_ARROW,
     lastRowBottomPadding: 0,
     texts: [
@@ -254,9 +214,6 @@ export const brandPages: readonly BrandPageRow[] = [
   },
   {
     route: 'Nokia',
-    path: '/nokia',
-    view: 'NokiaWidget',
-    model: 'NokiaModel',
     backArrowColor: RED_ARROW,
     lastRowBottomPadding: 0,
     texts: [
@@ -268,9 +225,6 @@ export const brandPages: readonly BrandPageRow[] = [
   },
   {
     route: 'Sony',
-    path: '/sony',
-    view: 'SonyWidget',
-    model: 'SonyModel',
     backArrowColor: RED_ARROW,
     lastRowBottomPadding: 0,
     texts: [
@@ -282,9 +236,6 @@ export const brandPages: readonly BrandPageRow[] = [
   },
   {
     route: 'Vivo',
-    path: '/vivo',
-    view: 'VivoWidget',
-    model: 'VivoModel',
     backArrowColor: RED_ARROW,
     lastRowBottomPadding: 0,
     texts: [
@@ -296,9 +247,6 @@ export const brandPages: readonly BrandPageRow[] = [
   },
   {
     route: 'Hisense',
-    path: '/hisense',
-    view: 'HisenseWidget',
-    model: 'HisenseModel',
     backArrowColor: RED_ARROW,
     lastRowBottomPadding: 0,
     texts: [
@@ -310,9 +258,6 @@ export const brandPages: readonly BrandPageRow[] = [
   },
   {
     route: 'Blu',
-    path: '/blu',
-    view: 'BluWidget',
-    model: 'BluModel',
     backArrowColor: RED_ARROW,
     lastRowBottomPadding: 0,
     texts: [
@@ -324,9 +269,6 @@ export const brandPages: readonly BrandPageRow[] = [
   },
   {
     route: 'TecnoSpark',
-    path: '/tecnoSpark',
-    view: 'TecnoSparkWidget',
-    model: 'TecnoSparkModel',
     backArrowColor: RED_ARROW,
     lastRowBottomPadding: 0,
     texts: [
@@ -338,9 +280,6 @@ export const brandPages: readonly BrandPageRow[] = [
   },
   {
     route: 'Lenovo',
-    path: '/lenovo',
-    view: 'LenovoWidget',
-    model: 'LenovoModel',
     backArrowColor: RED_ARROW,
     lastRowBottomPadding: 0,
     texts: [
@@ -352,9 +291,6 @@ export const brandPages: readonly BrandPageRow[] = [
   },
   {
     route: 'Infinix',
-    path: '/infinix',
-    view: 'InfinixWidget',
-    model: 'InfinixModel',
     backArrowColor: RED_ARROW,
     lastRowBottomPadding: 0,
     texts: [
@@ -366,9 +302,6 @@ export const brandPages: readonly BrandPageRow[] = [
   },
   {
     route: 'OnePlus',
-    path: '/onePlus',
-    view: 'OnePlusWidget',
-    model: 'OnePlusModel',
     backArrowColor: RED_ARROW,
     lastRowBottomPadding: 0,
     texts: [
@@ -380,9 +313,6 @@ export const brandPages: readonly BrandPageRow[] = [
   },
   {
     route: 'Outros',
-    path: '/outros',
-    view: 'OutrosWidget',
-    model: 'OutrosModel',
     backArrowColor: RED_ARROW,
     lastRowBottomPadding: 0,
     texts: [

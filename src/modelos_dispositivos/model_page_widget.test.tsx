@@ -40,15 +40,10 @@ function groupOf(route: string) {
 }
 
 describe('model pages', () => {
-  it('are 74, one per model route of the table, each named as its view', () => {
+  it('are 74, one per model route', () => {
     const modelRoutes = new Set(modelPageRows.map((row) => row.route));
     expect(modelPageDefinitions).toHaveLength(74);
     expect(modelRoutes.size).toBe(74);
-    for (const row of modelPageRows) {
-      const tableRow = ROUTE_TABLE.find(([name]) => name === row.route);
-      expect(tableRow, row.route).toEqual([row.route, row.path, row.view]);
-    }
-    expect(modelPageDefinitions.map((page) => page.View.name)).toEqual(modelPageRows.map((row) => row.view));
   });
 
   it.each(modelPageRows.map((row, i) => [row.route, i] as const))(

@@ -1,5 +1,6 @@
 import { useRef, type CSSProperties } from 'react';
 import { VLLocalizations } from '../velmora/internationalization';
+import { modelOf, viewOf } from '../velmora/nav/route_table';
 import { named, type PageDefinition } from '../velmora/page_definition';
 import { colorToCss } from '../velmora/platform/color';
 import { textStyleCss, type TextStyle } from '../velmora/platform/font_source';
@@ -79,7 +80,7 @@ function css(style: TextStyle, extra: CSSProperties = {}): CSSProperties {
 
 /** One model page: header, six setting rows, the fire-button size and the advice. */
 export function makeModelPage(row: ModelPageRow): PageDefinition {
-  const PageModel = focusedModelClass(row.model);
+  const PageModel = focusedModelClass(modelOf(row.route));
   const factory = focusedModelFactory(() => new PageModel());
   const back = backActionTo(row.backTo);
   const slotKeys = row.texts.slice(0, 16).map(([key]) => key);
@@ -237,9 +238,9 @@ export function makeModelPage(row: ModelPageRow): PageDefinition {
         </div>
       </VelmoraScaffold>
     );
-  }, row.view);
+  }, viewOf(row.route));
 
-  return { viewName: row.view, View, texts: row.texts };
+  return { viewName: viewOf(row.route), View, texts: row.texts };
 }
 
 /** All model page rows, brand by brand. */

@@ -1,4 +1,5 @@
 import { createContext, useContext } from 'react';
+import { resolveLanguage } from './platform/device_language';
 
 /** One display text: its key, then its Portuguese and English texts. */
 export type TextEntry = readonly [key: string, pt: string, en: string];
@@ -154,15 +155,11 @@ export class VLLocalizationsDelegate {
  * The supported locale for the device's preferred languages: the first of them
  * whose language is supported, else the first supported locale.
  */
-export function resolveLocale(preferred: readonly string[], supported: readonly Locale[]): Locale {
-  for (const tag of preferred) {
-    const language = tag.split(/[-_]/)[0]?.toLowerCase();
-    const match = supported.find((locale) => locale.languageCode === language);
-    if (match) return match;
-  }
-  const first = supported[0];
+export function resolveLocale(preferred: readonly unknown[], supported: readonly Locale[]): Locale {
+  const [first, ...rest] = supported;
   if (!first) throw new Error('No supported locale');
-  return first;
+  const language = resolveLanguage(preferred, [first.languageCode, ...rest.map((locale) => locale.languageCode)]);
+  return supported.find((locale) => locale.languageCode === language) ?? first;
 }
 
 /** The localizations in force below the application shell. */

@@ -4,9 +4,6 @@ import { modelTexts } from '../model_page_texts';
 export const asusModelPages: readonly ModelPageRow[] = [
   {
     route: 'AsusOutros',
-    path: '/asusOutros',
-    view: 'AsusOutrosWidget',
-    model: 'AsusOutrosModel',
     backTo: 'Asus',
     texts: modelTexts(
       [
@@ -25,9 +22,6 @@ export const asusModelPages: readonly ModelPageRow[] = [
   },
   {
     route: 'AsusZenfoneMaxProM2',
-    path: '/asusZenfoneMaxProM2',
-    view: 'AsusZenfoneMaxProM2Widget',
-    model: 'AsusZenfoneMaxProM2Model',
     backTo: 'Asus',
     texts: modelTexts(
       [
@@ -46,9 +40,6 @@ export const asusModelPages: readonly ModelPageRow[] = [
   },
   {
     route: 'AsusZenfone5SelfiePro',
-    path: '/asusZenfone5SelfiePro',
-    view: 'AsusZenfone5SelfieProWidget',
-    model: 'AsusZenfone5SelfieProModel',
     backTo: 'Asus',
     texts: modelTexts(
       [
@@ -67,9 +58,6 @@ export const asusModelPages: readonly ModelPageRow[] = [
   },
   {
     route: 'AsusZenfone2',
-    path: '/asusZenfone2',
-    view: 'AsusZenfone2Widget',
-    model: 'AsusZenfone2Model',
     backTo: 'Asus',
     texts: modelTexts(
       [
@@ -88,9 +76,6 @@ export const asusModelPages: readonly ModelPageRow[] = [
   },
   {
     route: 'AsusZenfoneMaxPlusM2',
-    path: '/asusZenfoneMaxPlusM2',
-    view: 'AsusZenfoneMaxPlusM2Widget',
-    model: 'AsusZenfoneMaxPlusM2Model',
     backTo: 'Asus',
     texts: modelTexts(
       [
@@ -109,9 +94,6 @@ export const asusModelPages: readonly ModelPageRow[] = [
   },
   {
     route: 'AsusZenfoneShotPlus',
-    path: '/asusZenfoneShotPlus',
-    view: 'AsusZenfoneShotPlusWidget',
-    model: 'AsusZenfoneShotPlusModel',
     backTo: 'Asus',
     texts: modelTexts(
       [
@@ -130,9 +112,6 @@ export const asusModelPages: readonly ModelPageRow[] = [
   },
   {
     route: 'AsusZenfone3',
-    path: '/asusZenfone3',
-    view: 'AsusZenfone3Widget',
-    model: 'AsusZenfone3Model',
     backTo: 'Asus',
     texts: modelTexts(
       [
@@ -151,9 +130,6 @@ export const asusModelPages: readonly ModelPageRow[] = [
   },
   {
     route: 'AsusZenfoneMaxPro',
-    path: '/asusZenfoneMaxPro',
-    view: 'AsusZenfoneMaxProWidget',
-    model: 'AsusZenfoneMaxProModel',
     backTo: 'Asus',
     texts: modelTexts(
       [
@@ -172,9 +148,6 @@ export const asusModelPages: readonly ModelPageRow[] = [
   },
   {
     route: 'AsusZenfoneL1',
-    path: '/asusZenfoneL1',
-    view: 'AsusZenfoneL1Widget',
-    model: 'AsusZenfoneL1Model',
     backTo: 'Asus',
     texts: modelTexts(
       [
@@ -193,9 +166,6 @@ export const asusModelPages: readonly ModelPageRow[] = [
   },
   {
     route: 'AsusZenfone4Selfie',
-    path: '/asusZenfone4Selfie',
-    view: 'AsusZenfone4SelfieWidget',
-    model: 'AsusZenfone4SelfieModel',
     backTo: 'Asus',
     texts: modelTexts(
       [
@@ -214,9 +184,6 @@ export const asusModelPages: readonly ModelPageRow[] = [
   },
   {
     route: 'AsusZenfone5',
-    path: '/asusZenfone5',
-    view: 'AsusZenfone5Widget',
-    model: 'AsusZenfone5Model',
     backTo: 'Asus',
     texts: modelTexts(
       [
@@ -235,9 +202,6 @@ export const asusModelPages: readonly ModelPageRow[] = [
   },
   {
     route: 'AsusZenfoneMaxM3',
-    path: '/asusZenfoneMaxM3',
-    view: 'AsusZenfoneMaxM3Widget',
-    model: 'AsusZenfoneMaxM3Model',
     backTo: 'Asus',
     texts: modelTexts(
       [
@@ -256,9 +220,6 @@ export const asusModelPages: readonly ModelPageRow[] = [
   },
   {
     route: 'AsusZenfoneMax',
-    path: '/asusZenfoneMax',
-    view: 'AsusZenfoneMaxWidget',
-    model: 'AsusZenfoneMaxModel',
     backTo: 'Asus',
     texts: modelTexts(
       [
@@ -277,9 +238,6 @@ export const asusModelPages: readonly ModelPageRow[] = [
   },
   {
     route: 'AsusZenfone4',
-    path: '/asusZenfone4',
-    view: 'AsusZenfone4Widget',
-    model: 'AsusZenfone4Model',
     backTo: 'Asus',
     texts: modelTexts(
       [
@@ -298,9 +256,6 @@ export const asusModelPages: readonly ModelPageRow[] = [
   },
   {
     route: 'AsusZenfoneMaxProM1',
-    path: '/asusZenfoneMaxProM1',
-    view: 'AsusZenfoneMaxProM1Widget',
-    model: 'AsusZenfoneMaxProM1Model',
     backTo: 'Asus',
     texts: modelTexts(
       [
@@ -319,9 +274,6 @@ export const asusModelPages: readonly ModelPageRow[] = [
   },
   {
     route: 'AsusZenfone8',
-    path: '/asusZenfone8',
-    view: 'AsusZenfone8Widget',
-    model: 'AsusZenfone8Model',
     backTo: 'Asus',
     texts: modelTexts(
       [
@@ -340,9 +292,6 @@ export const asusModelPages: readonly ModelPageRow[] = [
   },
   {
     route: 'AsusZenfoneLiveL2',
-    path: '/asusZenfoneLiveL2',
-    view: 'AsusZenfoneLiveL2Widget',
-    model: 'AsusZenfoneLiveL2Model',
     backTo: 'Asus',
     texts: modelTexts(
       [

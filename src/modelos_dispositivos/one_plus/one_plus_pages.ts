@@ -4,9 +4,6 @@ import { modelTexts } from '../model_page_texts';
 export const onePlusModelPages: readonly ModelPageRow[] = [
   {
     route: 'OnePlusOutros',
-    path: '/onePlusOutros',
-    view: 'OnePlusOutrosWidget',
-    model: 'OnePlusOutrosModel',
     backTo: 'OnePlus',
     texts: modelTexts(
       [
@@ -25,9 +22,6 @@ export const onePlusModelPages: readonly ModelPageRow[] = [
   },
   {
     route: 'OnePlus9',
-    path: '/onePlus9',
-    view: 'OnePlus9Widget',
-    model: 'OnePlus9Model',
     backTo: 'OnePlus',
     texts: modelTexts(
       [
@@ -46,9 +40,6 @@ export const onePlusModelPages: readonly ModelPageRow[] = [
   },
   {
     route: 'OnePlusNordN200',
-    path: '/onePlusNordN200',
-    view: 'OnePlusNordN200Widget',
-    model: 'OnePlusNordN200Model',
     backTo: 'OnePlus',
     texts: modelTexts(
       [
@@ -67,9 +58,6 @@ export const onePlusModelPages: readonly ModelPageRow[] = [
   },
   {
     route: 'OnePlus8',
-    path: '/onePlus8',
-    view: 'OnePlus8Widget',
-    model: 'OnePlus8Model',
     backTo: 'OnePlus',
     texts: modelTexts(
       [
@@ -88,9 +76,6 @@ export const onePlusModelPages: readonly ModelPageRow[] = [
   },
   {
     route: 'OnePlusNordN10',
-    path: '/onePlusNordN10',
-    view: 'OnePlusNordN10Widget',
-    model: 'OnePlusNordN10Model',
     backTo: 'OnePlus',
     texts: modelTexts(
       [
@@ -109,9 +94,6 @@ export const onePlusModelPages: readonly ModelPageRow[] = [
   },
   {
     route: 'OnePlus6',
-    path: '/onePlus6',
-    view: 'OnePlus6Widget',
-    model: 'OnePlus6Model',
     backTo: 'OnePlus',
     texts: modelTexts(
       [
@@ -130,9 +112,6 @@ export const onePlusModelPages: readonly ModelPageRow[] = [
   },
   {
     route: 'OnePlusN100',
-    path: '/onePlusN100',
-    view: 'OnePlusN100Widget',
-    model: 'OnePlusN100Model',
     backTo: 'OnePlus',
     texts: modelTexts(
       [
@@ -151,9 +130,6 @@ export const onePlusModelPages: readonly ModelPageRow[] = [
   },
   {
     route: 'OnePlusNordN100',
-    path: '/onePlusNordN100',
-    view: 'OnePlusNordN100Widget',
-    model: 'OnePlusNordN100Model',
     backTo: 'OnePlus',
     texts: modelTexts(
       [
@@ -172,9 +148,6 @@ export const onePlusModelPages: readonly ModelPageRow[] = [
   },
   {
     route: 'OnePlus5',
-    path: '/onePlus5',
-    view: 'OnePlus5Widget',
-    model: 'OnePlus5Model',
     backTo: 'OnePlus',
     texts: modelTexts(
       [
@@ -193,9 +166,6 @@ export const onePlusModelPages: readonly ModelPageRow[] = [
   },
   {
     route: 'OnePlus7',
-    path: '/onePlus7',
-    view: 'OnePlus7Widget',
-    model: 'OnePlus7Model',
     backTo: 'OnePlus',
     texts: modelTexts(
       [

@@ -4,9 +4,6 @@ import { modelTexts } from '../model_page_texts';
 export const otherBrandModelPages: readonly ModelPageRow[] = [
   {
     route: 'RealmeOutros',
-    path: '/realmeOutros',
-    view: 'RealmeOutrosWidget',
-    model: 'RealmeOutrosModel',
     backTo: 'Realme',
     texts: modelTexts(
       [
@@ -25,9 +22,6 @@ export const otherBrandModelPages: readonly ModelPageRow[] = [
   },
   {
     route: 'OutrosOutros',
-    path: '/outrosOutros',
-    view: 'OutrosOutrosWidget',
-    model: 'OutrosOutrosModel',
     backTo: 'Outros',
     texts: modelTexts(
       [
@@ -46,9 +40,6 @@ export const otherBrandModelPages: readonly ModelPageRow[] = [
   },
   {
     route: 'OppoOutros',
-    path: '/oppoOutros',
-    view: 'OppoOutrosWidget',
-    model: 'OppoOutrosModel',
     backTo: 'Oppo',
     texts: modelTexts(
       [
@@ -67,9 +58,6 @@ export const otherBrandModelPages: readonly ModelPageRow[] = [
   },
   {
     route: 'NokiaOutros',
-    path: '/nokiaOutros',
-    view: 'NokiaOutrosWidget',
-    model: 'NokiaOutrosModel',
     backTo: 'Nokia',
     texts: modelTexts(
       [
@@ -88,9 +76,6 @@ export const otherBrandModelPages: readonly ModelPageRow[] = [
   },
   {
     route: 'SonyOutros',
-    path: '/sonyOutros',
-    view: 'SonyOutrosWidget',
-    model: 'SonyOutrosModel',
     backTo: 'Sony',
     texts: modelTexts(
       [
@@ -109,9 +94,6 @@ export const otherBrandModelPages: readonly ModelPageRow[] = [
   },
   {
     route: 'TecnoSparkOutros',
-    path: '/tecnoSparkOutros',
-    view: 'TecnoSparkOutrosWidget',
-    model: 'TecnoSparkOutrosModel',
     backTo: 'TecnoSpark',
     texts: modelTexts(
       [
@@ -130,9 +112,6 @@ export const otherBrandModelPages: readonly ModelPageRow[] = [
   },
   {
     route: 'VivoOutros',
-    path: '/vivoOutros',
-    view: 'VivoOutrosWidget',
-    model: 'VivoOutrosModel',
     backTo: 'Vivo',
     texts: modelTexts(
       [
@@ -151,9 +130,6 @@ export const otherBrandModelPages: readonly ModelPageRow[] = [
   },
   {
     route: 'ZTEOutros',
-    path: '/zTEOutros',
-    view: 'ZTEOutrosWidget',
-    model: 'ZTEOutrosModel',
     backTo: 'ZTE',
     texts: modelTexts(
       [
@@ -172,9 +148,6 @@ export const otherBrandModelPages: readonly ModelPageRow[] = [
   },
   {
     route: 'MotorolaOutros',
-    path: '/motorolaOutros',
-    view: 'MotorolaOutrosWidget',
-    model: 'MotorolaOutrosModel',
     backTo: 'Motorola',
     texts: modelTexts(
       [
@@ -193,9 +166,6 @@ export const otherBrandModelPages: readonly ModelPageRow[] = [
   },
   {
     route: 'LGOutros',
-    path: '/lGOutros',
-    view: 'LGOutrosWidget',
-    model: 'LGOutrosModel',
     backTo: 'LG',
     texts: modelTexts(
       [
@@ -214,9 +184,6 @@ export const otherBrandModelPages: readonly ModelPageRow[] = [
   },
   {
     route: 'LenovoOutros',
-    path: '/lenovoOutros',
-    view: 'LenovoOutrosWidget',
-    model: 'LenovoOutrosModel',
     backTo: 'Lenovo',
     texts: modelTexts(
       [
@@ -235,9 +202,6 @@ export const otherBrandModelPages: readonly ModelPageRow[] = [
   },
   {
     route: 'InfinixOutros',
-    path: '/infinixOutros',
-    view: 'InfinixOutrosWidget',
-    model: 'InfinixOutrosModel',
     backTo: 'Infinix',
     texts: modelTexts(
       [
@@ -256,9 +220,6 @@ export const otherBrandModelPages: readonly ModelPageRow[] = [
   },
   {
     route: 'HuaweiOutros',
-    path: '/huaweiOutros',
-    view: 'HuaweiOutrosWidget',
-    model: 'HuaweiOutrosModel',
     backTo: 'Huawei',
     texts: modelTexts(
       [
@@ -277,9 +238,6 @@ export const otherBrandModelPages: readonly ModelPageRow[] = [
   },
   {
     route: 'HonorOutros',
-    path: '/honorOutros',
-    view: 'HonorOutrosWidget',
-    model: 'HonorOutrosModel',
     backTo: 'Honor',
     texts: modelTexts(
       [
@@ -298,9 +256,6 @@ export const otherBrandModelPages: readonly ModelPageRow[] = [
   },
   {
     route: 'HisenseOutros',
-    path: '/hisenseOutros',
-    view: 'HisenseOutrosWidget',
-    model: 'HisenseOutrosModel',
     backTo: 'Hisense',
     texts: modelTexts(
       [
@@ -319,9 +274,6 @@ export const otherBrandModelPages: readonly ModelPageRow[] = [
   },
   {
     route: 'BluOutros',
-    path: '/bluOutros',
-    view: 'BluOutrosWidget',
-    model: 'BluOutrosModel',
     backTo: 'Blu',
     texts: modelTexts(
       [
@@ -340,9 +292,6 @@ export const otherBrandModelPages: readonly ModelPageRow[] = [
   },
   {
     route: 'AlcatelOutros',
-    path: '/alcatelOutros',
-    view: 'AlcatelOutrosWidget',
-    model: 'AlcatelOutrosModel',
     backTo: 'Alcatel',
     texts: modelTexts(
       [
@@ -361,9 +310,6 @@ export const otherBrandModelPages: readonly ModelPageRow[] = [
   },
   {
     route: 'IphoneOutros',
-    path: '/iphoneOutros',
-    view: 'IphoneOutrosWidget',
-    model: 'IphoneOutrosModel',
     backTo: 'Iphone',
     texts: modelTexts(
       [

@@ -4,9 +4,6 @@ import { modelTexts } from '../model_page_texts';
 export const samsungModelPages: readonly ModelPageRow[] = [
   {
     route: 'A135G',
-    path: '/a135g',
-    view: 'A135gWidget',
-    model: 'A135gModel',
     backTo: 'Samsung',
     texts: modelTexts(
       [
@@ -25,9 +22,6 @@ export const samsungModelPages: readonly ModelPageRow[] = [
   },
   {
     route: 'J1AceNeo',
-    path: '/j1AceNeo',
-    view: 'J1AceNeoWidget',
-    model: 'J1AceNeoModel',
     backTo: 'Samsung',
     texts: modelTexts(
       [
@@ -46,9 +40,6 @@ export const samsungModelPages: readonly ModelPageRow[] = [
   },
   {
     route: 'A225G',
-    path: '/a225g',
-    view: 'A225gWidget',
-    model: 'A225gModel',
     backTo: 'Samsung',
     texts: modelTexts(
       [
@@ -67,9 +58,6 @@ export const samsungModelPages: readonly ModelPageRow[] = [
   },
   {
     route: 'S23',
-    path: '/s23',
-    view: 'S23Widget',
-    model: 'S23Model',
     backTo: 'Samsung',
     texts: modelTexts(
       [
@@ -88,9 +76,6 @@ export const samsungModelPages: readonly ModelPageRow[] = [
   },
   {
     route: 'TabS6',
-    path: '/tabS6',
-    view: 'TabS6Widget',
-    model: 'TabS6Model',
     backTo: 'Samsung',
     texts: modelTexts(
       [
@@ -109,9 +94,6 @@ export const samsungModelPages: readonly ModelPageRow[] = [
   },
   {
     route: 'A325G',
-    path: '/a325g',
-    view: 'A325gWidget',
-    model: 'A325gModel',
     backTo: 'Samsung',
     texts: modelTexts(
       [
@@ -130,9 +112,6 @@ export const samsungModelPages: readonly ModelPageRow[] = [
   },
   {
     route: 'S21FE',
-    path: '/s21fe',
-    view: 'S21feWidget',
-    model: 'S21feModel',
     backTo: 'Samsung',
     texts: modelTexts(
       [
@@ -151,9 +130,6 @@ export const samsungModelPages: readonly ModelPageRow[] = [
   },
   {
     route: 'A735G',
-    path: '/a735g',
-    view: 'A735gWidget',
-    model: 'A735gModel',
     backTo: 'Samsung',
     texts: modelTexts(
       [
@@ -172,9 +148,6 @@ export const samsungModelPages: readonly ModelPageRow[] = [
   },
   {
     route: 'A134G',
-    path: '/a134g',
-    view: 'A134gWidget',
-    model: 'A134gModel',
     backTo: 'Samsung',
     texts: modelTexts(
       [
@@ -193,9 +166,6 @@ export const samsungModelPages: readonly ModelPageRow[] = [
   },
   {
     route: 'Note20Ultra',
-    path: '/note20Ultra',
-    view: 'Note20UltraWidget',
-    model: 'Note20UltraModel',
     backTo: 'Samsung',
     texts: modelTexts(
       [
@@ -214,9 +184,6 @@ export const samsungModelPages: readonly ModelPageRow[] = [
   },
   {
     route: 'Tab4',
-    path: '/tab4',
-    view: 'Tab4Widget',
-    model: 'Tab4Model',
     backTo: 'Samsung',
     texts: modelTexts(
       [
@@ -235,9 +202,6 @@ export const samsungModelPages: readonly ModelPageRow[] = [
   },
   {
     route: 'J7',
-    path: '/j7',
-    view: 'J7Widget',
-    model: 'J7Model',
     backTo: 'Samsung',
     texts: modelTexts(
       [
@@ -256,9 +220,6 @@ export const samsungModelPages: readonly ModelPageRow[] = [
   },
   {
     route: 'GalaxyM23',
-    path: '/galaxyM23',
-    view: 'GalaxyM23Widget',
-    model: 'GalaxyM23Model',
     backTo: 'Samsung',
     texts: modelTexts(
       [
@@ -277,9 +238,6 @@ export const samsungModelPages: readonly ModelPageRow[] = [
   },
   {
     route: 'S22Plus',
-    path: '/s22Plus',
-    view: 'S22PlusWidget',
-    model: 'S22PlusModel',
     backTo: 'Samsung',
     texts: modelTexts(
       [
@@ -298,9 +256,6 @@ export const samsungModelPages: readonly ModelPageRow[] = [
   },
   {
     route: 'GalaxyS9',
-    path: '/galaxyS9',
-    view: 'GalaxyS9Widget',
-    model: 'GalaxyS9Model',
     backTo: 'Samsung',
     texts: modelTexts(
       [
@@ -319,9 +274,6 @@ export const samsungModelPages: readonly ModelPageRow[] = [
   },
   {
     route: 'M01s',
-    path: '/m01s',
-    view: 'M01sWidget',
-    model: 'M01sModel',
     backTo: 'Samsung',
     texts: modelTexts(
       [
@@ -340,9 +292,6 @@ export const samsungModelPages: readonly ModelPageRow[] = [
   },
   {
     route: 'S21Ultra5G',
-    path: '/s21Ultra5G',
-    view: 'S21Ultra5GWidget',
-    model: 'S21Ultra5GModel',
     backTo: 'Samsung',
     texts: modelTexts(
       [
@@ -361,9 +310,6 @@ export const samsungModelPages: readonly ModelPageRow[] = [
   },
   {
     route: 'J8',
-    path: '/j8',
-    view: 'J8Widget',
-    model: 'J8Model',
     backTo: 'Samsung',
     texts: modelTexts(
       [
@@ -382,9 +328,6 @@ export const samsungModelPages: readonly ModelPageRow[] = [
   },
   {
     route: 'J5Prime',
-    path: '/j5Prime',
-    view: 'J5PrimeWidget',
-    model: 'J5PrimeModel',
     backTo: 'Samsung',
     texts: modelTexts(
       [
@@ -403,9 +346,6 @@ export const samsungModelPages: readonly ModelPageRow[] = [
   },
   {
     route: 'SamsungOutros',
-    path: '/samsungOutros',
-    view: 'SamsungOutrosWidget',
-    model: 'SamsungOutrosModel',
     backTo: 'Samsung',
     texts: modelTexts(
       [

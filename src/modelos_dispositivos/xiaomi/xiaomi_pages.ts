@@ -4,9 +4,6 @@ import { modelTexts } from '../model_page_texts';
 export const xiaomiModelPages: readonly ModelPageRow[] = [
   {
     route: 'PocoM4Pro5G',
-    path: '/pocoM4Pro5G',
-    view: 'PocoM4Pro5GWidget',
-    model: 'PocoM4Pro5GModel',
     backTo: 'Xiaomi',
     texts: modelTexts(
       [
@@ -25,9 +22,6 @@ export const xiaomiModelPages: readonly ModelPageRow[] = [
   },
   {
     route: 'PocoX4Pro5G',
-    path: '/pocoX4Pro5G',
-    view: 'PocoX4Pro5GWidget',
-    model: 'PocoX4Pro5GModel',
     backTo: 'Xiaomi',
     texts: modelTexts(
       [
@@ -46,9 +40,6 @@ export const xiaomiModelPages: readonly ModelPageRow[] = [
   },
   {
     route: 'PocoC31',
-    path: '/pocoC31',
-    view: 'PocoC31Widget',
-    model: 'PocoC31Model',
     backTo: 'Xiaomi',
     texts: modelTexts(
       [
@@ -67,9 +58,6 @@ export const xiaomiModelPages: readonly ModelPageRow[] = [
   },
   {
     route: 'RedmiK50Gaming',
-    path: '/redmiK50Gaming',
-    view: 'RedmiK50GamingWidget',
-    model: 'RedmiK50GamingModel',
     backTo: 'Xiaomi',
     texts: modelTexts(
       [
@@ -88,9 +76,6 @@ export const xiaomiModelPages: readonly ModelPageRow[] = [
   },
   {
     route: 'Mi11Lite5G',
-    path: '/mi11Lite5G',
-    view: 'Mi11Lite5GWidget',
-    model: 'Mi11Lite5GModel',
     backTo: 'Xiaomi',
     texts: modelTexts(
       [
@@ -109,9 +94,6 @@ export const xiaomiModelPages: readonly ModelPageRow[] = [
   },
   {
     route: 'X12TPro',
-    path: '/x12TPro',
-    view: 'X12TProWidget',
-    model: 'X12TProModel',
     backTo: 'Xiaomi',
     texts: modelTexts(
       [
@@ -130,9 +112,6 @@ export const xiaomiModelPages: readonly ModelPageRow[] = [
   },
   {
     route: 'PocoF35G',
-    path: '/pocoF35G',
-    view: 'PocoF35GWidget',
-    model: 'PocoF35GModel',
     backTo: 'Xiaomi',
     texts: modelTexts(
       [
@@ -151,9 +130,6 @@ export const xiaomiModelPages: readonly ModelPageRow[] = [
   },
   {
     route: 'RedmiNote105G',
-    path: '/redmiNote105G',
-    view: 'RedmiNote105GWidget',
-    model: 'RedmiNote105GModel',
     backTo: 'Xiaomi',
     texts: modelTexts(
       [
@@ -172,9 +148,6 @@ export const xiaomiModelPages: readonly ModelPageRow[] = [
   },
   {
     route: 'XiaomiOutros',
-    path: '/xiaomiOutros',
-    view: 'XiaomiOutrosWidget',
-    model: 'XiaomiOutrosModel',
     backTo: 'Xiaomi',
     texts: modelTexts(
       [

@@ -109,9 +109,32 @@ export type RoutePath = (typeof ROUTE_TABLE)[number][1];
 /** Route names of the pages, that is every route but the splash route at "/". */
 export type PageRouteName = Exclude<RouteName, '_initialize'>;
 
-/** The path of a route. */
-export function pathOf(name: RouteName): RoutePath {
+/** The class name of a page's view, e.g. "A135gWidget". */
+export type PageViewName = Exclude<(typeof ROUTE_TABLE)[number][2], ''>;
+type ModelOfView<V> = V extends `${infer Stem}Widget` ? `${Stem}Model` : never;
+/** The class name of a page's model: its view's, with Model for Widget ("A135gModel"). */
+export type PageModelName = ModelOfView<PageViewName>;
+
+/** Every route's path, in table order: "/" first. */
+export const ROUTE_PATHS: readonly RoutePath[] = ROUTE_TABLE.map(([, path]) => path);
+
+function rowOf(name: RouteName): (typeof ROUTE_TABLE)[number] {
   const row = ROUTE_TABLE.find(([routeName]) => routeName === name);
   if (!row) throw new Error(`No route named ${name}`);
-  return row[1];
+  return row;
+}
+
+/** The path of a route. */
+export function pathOf(name: RouteName): RoutePath {
+  return rowOf(name)[1];
+}
+
+/** The class name of the view that a page's route shows. */
+export function viewOf(name: PageRouteName): PageViewName {
+  return rowOf(name)[2] as PageViewName;
+}
+
+/** The class name of the model of a page's view. */
+export function modelOf(name: PageRouteName): PageModelName {
+  return viewOf(name).replace(/Widget$/, 'Model') as PageModelName;
 }
