@@ -4,9 +4,7 @@ import {
   buildTranslationsMap,
   kTranslationsMap,
   localeToString,
-  registerPageTextGroups,
   resolveLocale,
-  translationsMapBuilds,
   VLLocalizations,
   VLLocalizationsDelegate,
   type Locale,
@@ -52,8 +50,12 @@ function expectedGroupSize(route: number): number {
 }
 
 describe('the display-text table', () => {
-  // First in this file: nothing before it has looked a text up.
-  it('is built by the first lookup and only once, not at import nor by the delegate', () => {
+  it('is built by the first lookup and only once, not at import nor by the delegate', async () => {
+    // Fresh modules: a run in which nothing has looked a text up yet.
+    vi.resetModules();
+    await import('./nav/nav');
+    const { kTranslationsMap, registerPageTextGroups, translationsMapBuilds, VLLocalizations, VLLocalizationsDelegate } =
+      await import('./internationalization');
     expect(translationsMapBuilds()).toBe(0);
     void new VLLocalizationsDelegate().load(PT);
     expect(translationsMapBuilds()).toBe(0);
