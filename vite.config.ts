@@ -23,10 +23,14 @@ function contentSecurityPolicy(headScript: string): string {
   ].join('; ');
 }
 
-function sameOriginOnly(): Plugin {
+/**
+ * Builds the head script, puts it inline after the viewport's meta tag, and heads the
+ * page with the content security policy that allows it and nothing off the origin.
+ */
+function headScriptAndPolicy(): Plugin {
   let root = process.cwd();
   return {
-    name: 'same-origin-only',
+    name: 'head-script-and-policy',
     apply: 'build',
     configResolved(config) {
       root = config.root;
@@ -50,7 +54,7 @@ function sameOriginOnly(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), sameOriginOnly(), prerenderPages(), hostConfiguration(), recordBuildInputs()],
+  plugins: [react(), headScriptAndPolicy(), prerenderPages(), hostConfiguration(), recordBuildInputs()],
   build: {
     target: 'es2022',
     assetsInlineLimit: 0,
