@@ -5,6 +5,9 @@ import { MyApp } from './my_app';
 import { ROUTE_TABLE } from './velmora/nav/route_table';
 import { renderAheadOfTime, type PrerenderSetting } from './velmora/platform/prerender_context';
 
+/** The prerender sets the application up once, as the start does, before it renders a frame. */
+export { setUpApplication } from './my_app';
+
 /** The paths that get a file of their own: "/" and every route's path. */
 export const PAGE_PATHS: readonly string[] = ROUTE_TABLE.map(([, path]) => path);
 

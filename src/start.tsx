@@ -1,7 +1,7 @@
 import { StrictMode, useEffect } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot, hydrateRoot } from 'react-dom/client';
-import { deviceLanguages, MyApp, SUPPORTED_LOCALES } from './my_app';
+import { deviceLanguages, MyApp, setUpApplication, SUPPORTED_LOCALES } from './my_app';
 import { STARTED_ATTRIBUTE } from './page_file';
 import { takeOverFirstFrame } from './take_over';
 import { reportCaughtError } from './velmora/platform/error_boundary';
@@ -21,6 +21,7 @@ function StartedMark({ container }: { container: HTMLElement }) {
  * application draws afresh, at once.
  */
 export function main(): void {
+  setUpApplication();
   const { container, hydrate } = takeOverFirstFrame(deviceLanguages().split(','), SUPPORTED_LOCALES);
   const app = (
     <StrictMode>

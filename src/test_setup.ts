@@ -22,3 +22,9 @@ beforeEach(() => {
     else printInfo(...args);
   });
 });
+
+// The application's own set-up, as its start makes it. It is imported once the test file's
+// modules are, so that a module that the file mocks is mocked in the application too.
+beforeAll(async () => {
+  (await import('./my_app')).setUpApplication();
+});

@@ -385,7 +385,8 @@ async function freshRun() {
   });
   (await import('../platform/ad_client')).setAdClient(silentAdClient());
   const nav = await import('./nav');
-  const { MyApp } = await import('../../my_app');
+  const { MyApp, setUpApplication } = await import('../../my_app');
+  setUpApplication();
   const { PghomeWidget } = await import('../../paginas_principais/pghome/pghome_widget');
   return { ...nav, MyApp, PghomeWidget };
 }
