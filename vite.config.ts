@@ -1,7 +1,6 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
-import { recordBuildInputs } from './scripts/build_inputs.ts';
 import { buildHeadScript, scriptHashSource } from './scripts/head_script.ts';
 import { hostConfiguration } from './scripts/host_config.ts';
 import { prerenderPages } from './scripts/prerender.ts';
@@ -54,7 +53,7 @@ function headScriptAndPolicy(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), headScriptAndPolicy(), prerenderPages(), hostConfiguration(), recordBuildInputs()],
+  plugins: [react(), headScriptAndPolicy(), prerenderPages(), hostConfiguration()],
   build: {
     target: 'es2022',
     assetsInlineLimit: 0,
