@@ -8,20 +8,42 @@ const MENU_PAGES = ['marcas', 'paginas_principais'];
 const MODEL_PAGES = ['modelos_dispositivos'];
 
 /**
- * Rules that keep `folders` out of the files they apply to: static imports and
- * re-exports, and dynamic `import()` of a literal path.
+ * The root layer, the modules at the top of src/ that start the application and
+ * make its page files. They use the frame and the pages; nothing below imports them.
  */
-function noImportsFrom(folders, message) {
-  const group = folders.flatMap((folder) => [`**/${folder}`, `**/${folder}/**`]);
-  const path = new RegExp(`(^|/)(${folders.join('|')})(/|$)`);
+const ROOT_LAYER = ['start', 'main', 'my_app', 'take_over', 'page_file', 'first_frame', 'prerender'];
+const ROOT_MESSAGE = 'The root layer (start, my_app, page files) uses the frame and the pages; they import nothing of it.';
+
+/**
+ * Rules that keep each ban's `folders` and root `modules` out of the files they
+ * apply to: static imports and re-exports, and dynamic `import()` of a literal path.
+ */
+function noImportsFrom(...bans) {
+  const names = (list) => list.join('|');
   return {
-    'no-restricted-imports': ['error', { patterns: [{ group, message }] }],
+    'no-restricted-imports': [
+      'error',
+      {
+        patterns: bans.map(({ folders = [], modules = [], message }) => ({
+          group: [
+            ...folders.flatMap((folder) => [`**/${folder}`, `**/${folder}/**`]),
+            ...modules.flatMap((module) => [`**/${module}`, `**/${module}.ts`, `**/${module}.tsx`]),
+          ],
+          message,
+        })),
+      },
+    ],
     'no-restricted-syntax': [
       'error',
-      { selector: `ImportExpression > Literal.source[value=${path}]`, message },
+      ...bans.flatMap(({ folders = [], modules = [], message }) => [
+        ...(folders.length ? [{ selector: `ImportExpression > Literal.source[value=/(^|\\/)(${names(folders)})(\\/|$)/]`, message }] : []),
+        ...(modules.length ? [{ selector: `ImportExpression > Literal.source[value=/(^|\\/)(${names(modules)})(\\.tsx?)?$/]`, message }] : []),
+      ]),
     ],
   };
 }
+
+const NO_ROOT = { modules: ROOT_LAYER, message: ROOT_MESSAGE };
 
 const TESTS = ['src/**/*.test.{ts,tsx}'];
 
@@ -37,21 +59,26 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
-  // Code flows one way: pages use the frame, and nav/nav alone composes the pages.
+  // Code flows one way: the root layer starts the application, pages use the frame,
+  // and nav/nav alone composes the pages.
   {
     files: ['src/velmora/**/*.{ts,tsx}'],
     ignores: ['src/velmora/nav/nav.tsx', ...TESTS],
-    rules: noImportsFrom([...MENU_PAGES, ...MODEL_PAGES], 'The frame knows no page; velmora/nav/nav composes them.'),
+    rules: noImportsFrom({ folders: [...MENU_PAGES, ...MODEL_PAGES], message: 'The frame knows no page; velmora/nav/nav composes them.' }, NO_ROOT),
+  },
+  {
+    files: ['src/velmora/nav/nav.tsx'],
+    rules: noImportsFrom(NO_ROOT),
   },
   {
     files: ['src/modelos_dispositivos/**/*.{ts,tsx}'],
     ignores: TESTS,
-    rules: noImportsFrom(MENU_PAGES, 'The model pages and the menu pages do not import each other.'),
+    rules: noImportsFrom({ folders: MENU_PAGES, message: 'The model pages and the menu pages do not import each other.' }, NO_ROOT),
   },
   {
     files: MENU_PAGES.map((folder) => `src/${folder}/**/*.{ts,tsx}`),
     ignores: TESTS,
-    rules: noImportsFrom(MODEL_PAGES, 'The menu pages and the model pages do not import each other.'),
+    rules: noImportsFrom({ folders: MODEL_PAGES, message: 'The menu pages and the model pages do not import each other.' }, NO_ROOT),
   },
   {
     files: ['e2e/**/*.ts', 'scripts/**/*.ts', '*.config.ts'],

@@ -1,7 +1,6 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
-import { recordBuildInputs } from './scripts/build_inputs.ts';
 import { buildHeadScript, scriptHashSource } from './scripts/head_script.ts';
 import { hostConfiguration } from './scripts/host_config.ts';
 import { prerenderPages } from './scripts/prerender.ts';
@@ -22,10 +21,14 @@ function contentSecurityPolicy(headScript: string): string {
   ].join('; ');
 }
 
-function sameOriginOnly(): Plugin {
+/**
+ * Builds the head script, puts it inline after the viewport's meta tag, and heads the
+ * page with the content security policy that allows it and nothing off the origin.
+ */
+function headScriptAndPolicy(): Plugin {
   let root = process.cwd();
   return {
-    name: 'same-origin-only',
+    name: 'head-script-and-policy',
     apply: 'build',
     configResolved(config) {
       root = config.root;
@@ -49,7 +52,7 @@ function sameOriginOnly(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), sameOriginOnly(), prerenderPages(), hostConfiguration(), recordBuildInputs()],
+  plugins: [react(), headScriptAndPolicy(), prerenderPages(), hostConfiguration()],
   build: {
     target: 'es2022',
     assetsInlineLimit: 0,

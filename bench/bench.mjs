@@ -74,7 +74,7 @@ async function textTable() {
   const server = await createServer({ logLevel: 'silent', server: { middlewareMode: true }, appType: 'custom' });
   try {
     const i18n = await server.ssrLoadModule('/src/velmora/internationalization.ts');
-    await server.ssrLoadModule('/src/velmora/nav/nav.tsx');
+    (await server.ssrLoadModule('/src/my_app.tsx')).setUpApplication();
     const t0 = performance.now();
     const size = i18n.kTranslationsMap.size;
     const built = performance.now() - t0;

@@ -4,7 +4,8 @@ import { ESLint } from 'eslint';
 import { describe, expect, it } from 'vitest';
 
 // The lint keeps the code flowing one way: the frame knows no page, nav/nav
-// aside, and the model pages and the menu pages do not import each other.
+// aside, the model pages and the menu pages do not import each other, and
+// neither the frame nor a page imports the root layer that starts them.
 // Short sources are linted as if they stood at the given paths.
 
 const eslint = new ESLint({ cwd: fileURLToPath(new URL('..', import.meta.url)) });
@@ -31,6 +32,14 @@ describe('the lint of imports', () => {
     ['src/modelos_dispositivos/model_page_widget.tsx', "export { menuButtonOptions } from '../paginas_principais/menu_look';", [STATIC]],
     ['src/marcas/brand_pages.ts', "export { modelPageRows } from '../modelos_dispositivos/model_page_widget';", [STATIC]],
     ['src/paginas_principais/pghome/pghome_widget.tsx', "export const load = () => import('../../modelos_dispositivos/model_page_widget');", [DYNAMIC]],
+    // Neither the frame, nav/nav included, nor a page imports the root layer.
+    ['src/velmora/platform/stand_in.ts', "export { MyApp } from '../../my_app';", [STATIC]],
+    ['src/velmora/nav/nav.tsx', "export { main } from '../../start';", [STATIC]],
+    ['src/velmora/internationalization.ts', "export { STARTED_ATTRIBUTE } from '../page_file';", [STATIC]],
+    ['src/marcas/brand_pages.ts', "export { takeOverFirstFrame } from '../take_over';", [STATIC]],
+    ['src/paginas_principais/pghome/pghome_widget.tsx', "export { renderFirstFrame } from '../../prerender.tsx';", [STATIC]],
+    ['src/modelos_dispositivos/model_page_widget.tsx', "export const load = () => import('../first_frame');", [DYNAMIC]],
+    ['src/velmora/velmora_page.tsx', "export const load = () => import('../main.tsx');", [DYNAMIC]],
   ])('%s: fails on %s', async (path, source, rules) => {
     expect(await brokenRules(path, `${source}\n`)).toEqual(rules);
   });
@@ -42,6 +51,11 @@ describe('the lint of imports', () => {
     ['src/marcas/brand_page_widget.tsx', "export { menuButtonOptions } from '../paginas_principais/menu_look';\nexport { HeaderBar } from '../velmora/velmora_widgets';"],
     ['src/velmora/velmora_page.test.tsx', "export { modelPageRows } from '../modelos_dispositivos/model_page_widget';"],
     ['src/marcas/brand_pages.test.ts', "export { modelPageRows } from '../modelos_dispositivos/model_page_widget';"],
+    // The root layer uses the frame and the pages; tests may import it.
+    ['src/my_app.tsx', "export { createRouter } from './velmora/nav/nav';\nexport { brandPageDefinitions } from './marcas/brand_page_widget';"],
+    ['src/start.tsx', "export { MyApp } from './my_app';\nexport { takeOverFirstFrame } from './take_over';"],
+    ['src/velmora/platform/stand_in.ts', "export { prerendering } from './prerender_context';"],
+    ['src/velmora/nav/router.test.tsx', "export const run = () => import('../../my_app');"],
   ])('%s: passes %s', async (path, source) => {
     expect(await brokenRules(path, `${source}\n`)).toEqual([]);
   });

@@ -12,6 +12,7 @@ import { textWidth } from './font_metrics.ts';
 import { pageFileOf } from './static_server.mjs';
 
 interface PrerenderModule {
+  setUpApplication(): void;
   renderFirstFrame(pathname: string, language: 'pt' | 'en', width?: typeof textWidth): string;
 }
 
@@ -213,7 +214,8 @@ export function prerenderPages(): Plugin {
           optimizeDeps: { noDiscovery: true, include: [] },
         });
         try {
-          const { renderFirstFrame } = (await server.ssrLoadModule('/src/prerender.tsx')) as PrerenderModule;
+          const { setUpApplication, renderFirstFrame } = (await server.ssrLoadModule('/src/prerender.tsx')) as PrerenderModule;
+          setUpApplication();
           const render = (path: string, language: 'pt' | 'en') => renderFirstFrame(path, language, textWidth);
           const splash = render('/', 'pt');
           await Promise.all(

@@ -22,6 +22,19 @@ function measured(text: string, family: string, weight: number, size: number): n
   return width;
 }
 
+it.each<[string, number, number, number]>([
+  // Widths that Chromium gives these texts; "fi", "fl" and "ffi" are each drawn as one glyph.
+  ['Infinix', 600, 20, 55.688],
+  ['InfinixOutros', 600, 24, 142.016],
+  ['Perfil', 600, 32, 77.359],
+  ['Reflexo fiel', 600, 20, 99.172],
+  ['office flow', 600, 16, 74.844],
+  ['fluxo', 400, 24, 51.469],
+  ['Flip fly', 400, 24, 69.344],
+])('%j in Outfit %i at %i px is %f wide, with its ligatures', (text, weight, size, width) => {
+  expect(measured(text, 'Outfit', weight, size)).toBeCloseTo(width, 1);
+});
+
 it("the advice's width is its longest line in each language, in Readex Pro 600 at 15 px, rounded up", () => {
   const longestLine = (...texts: string[]) =>
     Math.max(...texts.flatMap((text) => text.split('\n')).map((line) => measured(line, 'Readex Pro', 600, 15)));

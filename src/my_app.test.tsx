@@ -65,3 +65,30 @@ describe('MyApp over a full-screen advertisement view that fails as it draws', (
     expect(screen.getByRole('button', { name: 'START' })).toBeInTheDocument();
   });
 });
+
+describe('setUpApplication', () => {
+  it('names the built-in ad service as the advertising client, which only its first use makes', async () => {
+    vi.resetModules();
+    const made: unknown[] = [];
+    vi.doMock('./velmora/platform/local_ad_service', async (importOriginal) => {
+      const actual = await importOriginal<typeof import('./velmora/platform/local_ad_service')>();
+      class CountedLocalAdService extends actual.LocalAdService {
+        constructor(...args: ConstructorParameters<typeof actual.LocalAdService>) {
+          super(...args);
+          made.push(this);
+        }
+      }
+      return { ...actual, LocalAdService: CountedLocalAdService };
+    });
+    const { getAdClient } = await import('./velmora/platform/ad_client');
+    const { setUpApplication } = await import('./my_app');
+    expect(() => getAdClient()).toThrow('No advertising client is configured');
+    setUpApplication();
+    expect(made).toHaveLength(0);
+    const client = getAdClient();
+    expect(made).toEqual([client]);
+    expect(getAdClient()).toBe(client);
+    expect(made).toHaveLength(1);
+    vi.doUnmock('./velmora/platform/local_ad_service');
+  });
+});

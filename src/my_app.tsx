@@ -1,7 +1,9 @@
 import { useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
-import { getAdClient } from './velmora/platform/ad_client';
+import { localAdClient } from './velmora/ad_settings';
+import { getAdClient, setDefaultAdClient } from './velmora/platform/ad_client';
 import {
   LocalizationsContext,
+  registerPageTextGroups,
   resolveLocale,
   VLLocalizationsDelegate,
   type Locale,
@@ -13,18 +15,27 @@ import {
   interstitialShowNumber,
   subscribeInterstitialShowing,
 } from './velmora/interstitial_ads';
-import { AppStateNotifier, createRouter, RouterView, SplashImageAlone } from './velmora/nav/nav';
+import { AppStateNotifier, createRouter, pageTextGroups, RouterView, SplashImageAlone } from './velmora/nav/nav';
 import { LANGUAGES, preferredLanguages } from './velmora/platform/device_language';
 import { ErrorBoundary } from './velmora/platform/error_boundary';
 import { useCreateOnce } from './velmora/platform/lifecycle';
 import { prerendering } from './velmora/platform/prerender_context';
 import { SnackBarMessenger } from './velmora/platform/snack_bar';
-import './velmora/ad_settings';
 
 export const APP_TITLE = 'TORVANE';
 export const SUPPORTED_LOCALES: readonly Locale[] = LANGUAGES.map((languageCode) => ({ languageCode }));
 /** How long the splash image shows: 8,000,000 microseconds. */
 export const SPLASH_DURATION_MS = 8_000_000 / 1000;
+
+/**
+ * Readies what the views look up, before the first render: registers the pages' texts
+ * for the text table and names the advertising client, which is made on its first use.
+ * The start calls it once, and so does the prerender; a second call changes nothing.
+ */
+export function setUpApplication(): void {
+  registerPageTextGroups(pageTextGroups);
+  setDefaultAdClient(localAdClient);
+}
 
 function subscribeLanguages(onChange: () => void): () => void {
   window.addEventListener('languagechange', onChange);

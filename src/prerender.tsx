@@ -4,6 +4,9 @@ import { renderToString } from 'react-dom/server';
 import { MyApp } from './my_app';
 import { renderAheadOfTime, type PrerenderSetting } from './velmora/platform/prerender_context';
 
+/** The prerender sets the application up once, as the start does, before it renders a frame. */
+export { setUpApplication } from './my_app';
+
 /** The markup of the application's first frame at `pathname` for a device in `language`. */
 export function renderFirstFrame(
   pathname: string,

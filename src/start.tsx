@@ -1,7 +1,7 @@
 import { StrictMode, useEffect } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot, hydrateRoot } from 'react-dom/client';
-import { MyApp } from './my_app';
+import { MyApp, setUpApplication } from './my_app';
 import { STARTED_ATTRIBUTE } from './page_file';
 import { takeOverFirstFrame } from './take_over';
 import { preferredLanguages } from './velmora/platform/device_language';
@@ -22,6 +22,7 @@ function StartedMark({ container }: { container: HTMLElement }) {
  * application draws afresh, at once.
  */
 export function main(): void {
+  setUpApplication();
   const { container, hydrate } = takeOverFirstFrame(preferredLanguages());
   const app = (
     <StrictMode>

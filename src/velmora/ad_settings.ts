@@ -1,4 +1,4 @@
-import { setDefaultAdClient } from './platform/ad_client';
+import type { AdClient } from './platform/ad_client';
 import { LocalAdService, parseAdBehaviour } from './platform/local_ad_service';
 
 // Build-time settings of the advertising units and of the built-in test ad service.
@@ -11,4 +11,7 @@ export const BANNER_AD_UNIT_ID: string = import.meta.env.VITE_BANNER_AD_UNIT_ID 
 export const INTERSTITIAL_AD_UNIT_ID: string =
   import.meta.env.VITE_INTERSTITIAL_AD_UNIT_ID || 'local-test-interstitial';
 
-setDefaultAdClient(() => new LocalAdService(parseAdBehaviour(import.meta.env.VITE_AD_TEST_BEHAVIOUR)));
+/** The application's advertising client: the built-in test ad service, as the build sets it to behave. */
+export function localAdClient(): AdClient {
+  return new LocalAdService(parseAdBehaviour(import.meta.env.VITE_AD_TEST_BEHAVIOUR));
+}

@@ -1,12 +1,9 @@
-// The page groups register themselves with the route table: import it before any lookup.
 import { pageTextGroups } from './nav/nav';
 import {
   buildTranslationsMap,
   kTranslationsMap,
   localeToString,
-  registerPageTextGroups,
   resolveLocale,
-  translationsMapBuilds,
   VLLocalizations,
   VLLocalizationsDelegate,
   type Locale,
@@ -52,8 +49,26 @@ function expectedGroupSize(route: number): number {
 }
 
 describe('the display-text table', () => {
-  // First in this file: nothing before it has looked a text up.
-  it('is built by the first lookup and only once, not at import nor by the delegate', () => {
+  /** Fresh modules: a run in which nothing has been set up nor looked up yet. */
+  async function freshRun() {
+    vi.resetModules();
+    const { setUpApplication } = await import('../my_app');
+    return { setUpApplication, ...(await import('./internationalization')) };
+  }
+
+  it('cannot be built before the page texts are registered, and says so', async () => {
+    const { kTranslationsMap, translationsMapBuilds, VLLocalizations } = await freshRun();
+    const before = /looked up before the page texts were registered/;
+    expect(() => new VLLocalizations(PT).getText('d660c7zc')).toThrow(before);
+    expect(() => new VLLocalizations(EN).getText('zzzzzzzz')).toThrow(before);
+    expect(() => kTranslationsMap.size).toThrow(before);
+    expect(translationsMapBuilds()).toBe(0);
+  });
+
+  it('is built by the first lookup after the set-up and only once, not at import, set-up nor by the delegate', async () => {
+    const { setUpApplication, kTranslationsMap, registerPageTextGroups, translationsMapBuilds, VLLocalizations, VLLocalizationsDelegate } =
+      await freshRun();
+    setUpApplication();
     expect(translationsMapBuilds()).toBe(0);
     void new VLLocalizationsDelegate().load(PT);
     expect(translationsMapBuilds()).toBe(0);
@@ -65,6 +80,10 @@ describe('the display-text table', () => {
     expect(kTranslationsMap.size).toBe(1401);
     expect(translationsMapBuilds()).toBe(1);
     expect(() => registerPageTextGroups(() => [])).toThrow();
+    // A second set-up names the same texts again: nothing changes.
+    setUpApplication();
+    expect(new VLLocalizations(EN).getText('d660c7zc')).toBe('START');
+    expect(translationsMapBuilds()).toBe(1);
   });
 
   it('holds 1,401 keys of eight lower-case letters or digits, each with "pt" then "en"', () => {

@@ -62,21 +62,25 @@ export function buildTranslationsMap(groups: readonly TextGroup[]): Map<string, 
   return merged;
 }
 
-let pageTextGroups: () => readonly TextGroup[] = () => [];
+let pageTextGroups: (() => readonly TextGroup[]) | null = null;
 let builtTable: Map<string, ReadonlyMap<string, string>> | null = null;
 let tableBuilds = 0;
 
 /**
  * Names where the pages' text groups come from, one per page in route order.
- * The route table does this once, before any text is looked up.
+ * The application's set-up does this once, before any text is looked up; naming
+ * the same source again changes nothing.
  */
 export function registerPageTextGroups(source: () => readonly TextGroup[]): void {
-  if (builtTable) throw new Error('The text table is already built');
+  if (builtTable && source !== pageTextGroups) throw new Error('The text table is already built');
   pageTextGroups = source;
 }
 
 function table(): Map<string, ReadonlyMap<string, string>> {
   if (!builtTable) {
+    if (!pageTextGroups) {
+      throw new Error("A display text was looked up before the page texts were registered: the application's set-up registers them first");
+    }
     tableBuilds++;
     builtTable = buildTranslationsMap([...pageTextGroups(), UNUSED_TEXTS]);
   }

@@ -54,9 +54,9 @@ const button = () => screen.getByRole('button');
 /** Lets the next animation frame come: what a tap shows is drawn by then. */
 const nextFrame = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
 
-/** The browser's resize observer, as far as labels use it: the test says when a frame is laid out. */
 /** The inner width of every box, as the fake layout below has it. */
 let boxWidth = 100;
+/** The browser's resize observer, as far as labels use it: the test says when a frame is laid out. */
 const layout = (() => {
   const observers = new Set<{ callback: ResizeObserverCallback; targets: Set<Element> }>();
   class FakeResizeObserver {

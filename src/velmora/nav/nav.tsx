@@ -4,7 +4,7 @@ import { modelPageDefinitions } from '../../modelos_dispositivos/model_page_widg
 import { pghomePage, PghomeWidget } from '../../paginas_principais/pghome/pghome_widget';
 import { pgsensibilidadePage } from '../../paginas_principais/pgsensibilidade/pgsensibilidade_widget';
 import type { BuildContext } from '../build_context';
-import { registerPageTextGroups, type TextGroup } from '../internationalization';
+import type { TextGroup } from '../internationalization';
 import type { PageDefinition } from '../page_definition';
 import { colorToCss } from '../platform/color';
 import { VelmoraTheme } from '../velmora_theme';
@@ -29,8 +29,6 @@ function pageOf(viewName: string): PageDefinition {
 export function pageTextGroups(): TextGroup[] {
   return ROUTE_TABLE.slice(1).map(([, , viewName]) => pageOf(viewName).texts);
 }
-
-registerPageTextGroups(pageTextGroups);
 
 export { SPLASH_IMAGE };
 

@@ -19,6 +19,7 @@ import {
   type RouteState,
 } from './router';
 import { ROUTE_TABLE } from './route_table';
+import { routerDiagnostics } from '../../test_setup';
 
 /** The application's routes, in their fixed order. */
 const ROUTE_NAMES = [
@@ -56,13 +57,6 @@ function routeState(fields: Partial<RouteState> = {}): RouteState {
 }
 
 const componentName = (element: unknown) => ((element as ReactElement).type as { name?: string }).name;
-
-/** The router's diagnostics, which go to the developer console in development builds. */
-let diagnostics: string[];
-beforeEach(() => {
-  diagnostics = [];
-  vi.spyOn(console, 'info').mockImplementation((line: unknown) => void diagnostics.push(String(line)));
-});
 
 describe('route-state reads', () => {
   it.each<[string, Partial<RouteState>, Record<string, unknown>]>([
@@ -330,13 +324,15 @@ describe('createRouter', () => {
   it('logs the full path of every route when it is made, and a start location that matches none', async () => {
     const run = await freshRun();
     history.replaceState(null, '', '/nope');
-    diagnostics = [];
+    const before = routerDiagnostics().length;
     const made = run.createRouter(run.AppStateNotifier.instance);
-    expect(diagnostics).toHaveLength(1);
-    for (const [name, path] of ROUTE_TABLE) expect(diagnostics[0]).toContain(`${path} (${name})`);
+    const written = routerDiagnostics().slice(before);
+    expect(written).toHaveLength(1);
+    expect(written[0]).toMatch(/^\[router\] known full paths for routes:\n/);
+    for (const [name, path] of ROUTE_TABLE) expect(written[0]).toContain(`  ${path} (${name})`);
     made.start();
     made.stop();
-    expect(diagnostics.some((line) => line.includes('no route for location /nope'))).toBe(true);
+    expect(routerDiagnostics().some((line) => line === '[router] no route for location /nope')).toBe(true);
   });
 
   it('lists the 99 routes in table order, each without children or redirect', () => {
@@ -389,7 +385,8 @@ async function freshRun() {
   });
   (await import('../platform/ad_client')).setAdClient(silentAdClient());
   const nav = await import('./nav');
-  const { MyApp } = await import('../../my_app');
+  const { MyApp, setUpApplication } = await import('../../my_app');
+  setUpApplication();
   const { PghomeWidget } = await import('../../paginas_principais/pghome/pghome_widget');
   return { ...nav, MyApp, PghomeWidget };
 }

@@ -22,7 +22,16 @@ afterEach(() => {
 });
 
 describe('parseAdBehaviour', () => {
-  const d = DEFAULT_AD_BEHAVIOUR;
+  /** The behaviour with nothing set: every advertisement is served, 400 ms after it is asked for. */
+  const everythingServed: LocalAdBehaviour = {
+    bannerSize: true,
+    bannerLoad: 'load',
+    bannerView: 'show',
+    interstitialLoad: 'load',
+    interstitialShow: 'show',
+    interstitialView: 'show',
+    delayMs: 400,
+  };
   it.each<[string | undefined, Partial<LocalAdBehaviour>]>([
     [undefined, {}],
     ['', {}],
@@ -47,20 +56,14 @@ describe('parseAdBehaviour', () => {
     ['delay=5=6', {}],
     ['bannerSize=none=ok,interstitialLoad=fail', { interstitialLoad: 'fail' }],
   ])('reads %j', (text, expected) => {
-    expect(parseAdBehaviour(text)).toEqual({ ...d, ...expected });
+    expect(parseAdBehaviour(text)).toEqual({ ...everythingServed, ...expected });
   });
 
   it('does not change the defaults it copies', () => {
+    const before = structuredClone(DEFAULT_AD_BEHAVIOUR);
     parseAdBehaviour('bannerSize=none,delay=1').delayMs = 7;
-    expect(DEFAULT_AD_BEHAVIOUR).toEqual({
-      bannerSize: true,
-      bannerLoad: 'load',
-      bannerView: 'show',
-      interstitialLoad: 'load',
-      interstitialShow: 'show',
-      interstitialView: 'show',
-      delayMs: 400,
-    });
+    parseAdBehaviour(undefined).delayMs = 8;
+    expect(DEFAULT_AD_BEHAVIOUR).toEqual(before);
   });
 });
 

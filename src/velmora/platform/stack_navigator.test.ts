@@ -73,6 +73,8 @@ describe('StackNavigator', () => {
   });
 
   it('pushes a page and a history entry; the same path twice gives two pages', () => {
+    // A fresh entry of its own drops whatever forward entries earlier steps back left.
+    history.pushState(null, '', '/start');
     startAt('/start');
     const length = history.length;
     navigator.push('/a');
