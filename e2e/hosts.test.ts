@@ -68,10 +68,11 @@ describe.skipIf(!nginx && !underCi)('the build served by nginx with hosting/ngin
     expect(await shown(page)).toEqual({ pages: 1, path, splash: null, ...content });
   });
 
-  it('answers a malformed escape with its own 400 page, which carries neither header', async () => {
-    const answer = await fetchRaw(`${origin()}/%zz`);
+  it.each(['/%zz', '/%f', '/%00'])('answers %s, a malformed escape, with its own 400 page, which carries neither header', async (path) => {
+    const answer = await fetchRaw(origin() + path);
     expect(answer.status).toBe(400);
     expect(answer.headers['content-security-policy']).toBeUndefined();
+    expect(answer.headers['x-content-type-options']).toBeUndefined();
   });
 
   it.each([
@@ -93,11 +94,12 @@ describe.skipIf(!nginx && !underCi)('the build served by nginx with hosting/ngin
 
   it("sends text in gzip, the build's own copies where they are, and varies by Accept-Encoding", async () => {
     const code = assetOf(/^start-.+\.js$/);
-    for (const path of ['/a135g', '/nope', code, '/favicon.svg']) {
+    // robots.txt is too short for a copy of its own, and is compressed on the way.
+    for (const [path, copy] of [['/a135g', true], ['/nope', true], [code, true], ['/favicon.svg', true], ['/robots.txt', false]] as const) {
       const answer = await fetchRaw(origin() + path, { 'accept-encoding': 'gzip, br' });
       expect(answer.headers, path).toMatchObject({ 'content-encoding': 'gzip', vary: 'Accept-Encoding' });
       // A copy of the build's has a strong ETag; one compressed on the way a weak one.
-      expect(answer.headers.etag, path).toMatch(/^"/);
+      expect(answer.headers.etag, path).toMatch(copy ? /^"/ : /^W\//);
       expect((await fetchRaw(origin() + path)).headers['content-encoding'], path).toBeUndefined();
     }
   });

@@ -123,13 +123,15 @@ function requestPathOf(base, file) {
  */
 export async function serve(root, port = 0, headers = HOST_HEADERS) {
   const base = resolve(root);
-  const fail = (res, status, extra = {}) => {
+  const refuse = (res, status, extra = {}) => {
+    // A file that fails to read part of the way through: the answer can only be cut short.
+    if (res.headersSent) return res.destroy();
     for (const name of res.getHeaderNames()) res.removeHeader(name);
     res.writeHead(status, { ...headers, ...extra });
     res.end();
   };
   const server = createServer(async (req, res) => {
-    if (req.method !== 'GET' && req.method !== 'HEAD') return fail(res, 405, { Allow: 'GET, HEAD' });
+    if (req.method !== 'GET' && req.method !== 'HEAD') return refuse(res, 405, { Allow: 'GET, HEAD' });
     try {
       // The path as sent: read as a URL, "//samsung" would name a host.
       const file = await fileFor(base, (req.url ?? '/').split(/[?#]/)[0] || '/');
@@ -144,10 +146,10 @@ export async function serve(root, port = 0, headers = HOST_HEADERS) {
       if (chosen) res.setHeader('Content-Encoding', chosen.name);
       // Validators, 304, HEAD and ranges, of the copy sent: each encoding has its own ETag.
       send(req, chosen ? path + chosen.suffix : path, { root: base, index: false, dotfiles: 'allow', cacheControl: false })
-        .on('error', (error) => fail(res, error.status ?? 500, error.headers))
+        .on('error', (error) => refuse(res, error.status ?? 500, error.headers))
         .pipe(res);
     } catch {
-      fail(res, 404);
+      refuse(res, 404);
     }
   });
   await new Promise((ok, fail) => {
