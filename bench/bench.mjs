@@ -2,6 +2,8 @@
 // lookup cost, and in headless Chromium the paint, byte, tap and memory figures,
 // each page of the application side by side with a plain static page of its own:
 // the limit, the same first frame with no script at all.
+// On the slow network it also times, on our server and on the serve package, the
+// first paint to the start mark of three pages.
 // Usage: npm run bench (after npm run build); BENCH_TAPS_ONLY=1 prints the tap figures alone.
 // Figures only: nothing here fails on a number.
 import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
@@ -11,6 +13,8 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { createServer } from 'vite';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium.mjs';
+import { startServe } from '../e2e/hosts.mjs';
+import { precompress } from '../scripts/precompress.mjs';
 import { serve } from '../e2e/server.mjs';
 import { tapFigures, tapTraces } from './taps.mjs';
 
@@ -33,6 +37,10 @@ const PAGES = [
   { path: '/samsung', plain: 'samsung', ready: `${SHOWN} [data-part=brandTitle]` },
   { path: '/a135g', plain: 'a135g', ready: `${SHOWN} [data-part=modelTitle]` },
 ];
+
+/** The pages timed from the first paint to the application's start mark, on our server and on the serve package. */
+const START_PAGES = ['/pgsensibilidade', '/a135g', '/samsung'];
+const STARTED = 'data-started';
 
 /** The conditions the paints are measured in: a slow phone, and the same phone on a slow network. */
 const PROFILES = [
@@ -122,7 +130,7 @@ async function settled(page) {
  */
 async function writePlainPages(browser, appUrl, site) {
   for (const entry of readdirSync('dist')) {
-    if (!entry.endsWith('.html')) cpSync(join('dist', entry), join(site, entry), { recursive: true });
+    if (!/\.html(?:\.br|\.gz)?$/.test(entry)) cpSync(join('dist', entry), join(site, entry), { recursive: true });
   }
   for (const target of PAGES) {
     let html = null;
@@ -181,9 +189,22 @@ function kindOf(resourceType, url) {
 /** Text goes over the wire gzipped; fonts and images as they are. */
 const COMPRESSED = new Set(['html', 'js', 'css']);
 
-/** One cold load: first and largest contentful paint, and the bytes loaded by kind. */
-async function coldLoad(browser, url, ready, profile) {
+/** Notes the time at which the application marks its root element as started. */
+function noteStart(attribute) {
+  new MutationObserver((_, observer) => {
+    if (!document.getElementById('root')?.hasAttribute(attribute)) return;
+    window.__started = performance.now();
+    observer.disconnect();
+  }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: [attribute] });
+}
+
+/**
+ * One cold load: first and largest contentful paint, and the bytes loaded by
+ * kind; with `timeStart`, also the time from the first paint to the start mark.
+ */
+async function coldLoad(browser, url, ready, profile, timeStart = false) {
   const { context, page } = await freshPage(browser, profile.cpu, profile.network);
+  if (timeStart) await context.addInitScript(noteStart, STARTED);
   const bodies = [];
   const seen = new Set();
   page.on('response', (response) => {
@@ -216,26 +237,41 @@ async function coldLoad(browser, url, ready, profile) {
     );
     const bytes = Object.fromEntries(KINDS.map((kind) => [kind, 0]));
     for (const { kind, bytes: n } of await Promise.all(bodies)) bytes[kind] += n;
-    return { ...paints, bytes };
+    let start = null;
+    if (timeStart && paints.fcp !== null) {
+      await page.waitForFunction(() => window.__started !== undefined);
+      start = (await page.evaluate(() => window.__started)) - paints.fcp;
+    }
+    return { ...paints, start, bytes };
   } finally {
     await context.close();
   }
 }
 
-async function paintsAndBytes(browser, appUrl, plainUrl) {
+/**
+ * `serveUrl` serves the same build through the serve package: on the slow
+ * network, the START_PAGES are loaded from it too, to time their start beside ours.
+ */
+async function paintsAndBytes(browser, appUrl, plainUrl, serveUrl) {
   const rows = [];
+  const starts = [];
   for (const target of PAGES) {
-    const runs = PROFILES.map(() => ({ app: [], plain: [] }));
-    // Alternate, so that a slow moment of the machine falls on both alike.
+    const runs = PROFILES.map(() => ({ app: [], plain: [], serve: [] }));
+    // Alternate, so that a slow moment of the machine falls on all alike.
     for (let i = 0; i < LOADS; i++) {
       for (const [p, profile] of PROFILES.entries()) {
-        runs[p].app.push(await coldLoad(browser, appUrl + target.path, target.ready, profile));
+        const timeStart = profile.network !== null && START_PAGES.includes(target.path);
+        runs[p].app.push(await coldLoad(browser, appUrl + target.path, target.ready, profile, timeStart));
         runs[p].plain.push(await coldLoad(browser, `${plainUrl}/${target.plain}.html`, target.ready, profile));
+        if (timeStart) runs[p].serve.push(await coldLoad(browser, serveUrl + target.path, target.ready, profile, true));
       }
     }
     const pick = (loads, key) => median(loads.map((load) => load[key]).filter((n) => n !== null)) ?? null;
     const side = (loads) => ({ fcp: pick(loads, 'fcp'), lcp: pick(loads, 'lcp'), bytes: loads[0].bytes });
     rows.push({ path: target.path, profiles: runs.map(({ app, plain }) => ({ app: side(app), plain: side(plain) })) });
+    for (const { app, serve: served } of runs) {
+      if (served.length > 0) starts.push({ path: target.path, ours: pick(app, 'start'), serve: pick(served, 'start') });
+    }
   }
 
   for (const [p, profile] of PROFILES.entries()) {
@@ -248,6 +284,12 @@ async function paintsAndBytes(browser, appUrl, plainUrl) {
           `${ms(app.lcp).padStart(10)}${ms(plain.lcp).padStart(8)}${ratio(app.lcp, plain.lcp).padStart(7)}`,
       );
     }
+  }
+  const slow = PROFILES.find((profile) => profile.network !== null);
+  console.log(`First paint to the start mark (${slow.name}; cold cache, median of ${LOADS} loads each, interleaved; our server beside the serve package):`);
+  console.log(`  ${'page'.padEnd(18)}${'ours'.padStart(9)}${'serve'.padStart(9)}${'ratio'.padStart(7)}`);
+  for (const { path, ours, serve: served } of starts) {
+    console.log(`  ${path.padEnd(18)}${ms(ours).padStart(9)}${ms(served).padStart(9)}${ratio(ours, served).padStart(7)}`);
   }
   console.log('First-load bytes (html, js, css gzip; fonts and images as served; 2x screen):');
   console.log(`  ${'page'.padEnd(18)}${'side'.padEnd(6)}${KINDS.map((k) => k.padStart(9)).join('')}${'non-js'.padStart(10)}${'ratio'.padStart(7)}`);
@@ -365,18 +407,22 @@ async function tapsAndMemory(browser, appUrl) {
 async function browserFigures() {
   const site = mkdtempSync(join(tmpdir(), 'torvane-plain-'));
   const app = await serve('dist');
+  const served = await startServe('dist');
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   let plain = null;
   try {
     await writePlainPages(browser, app.url, site);
+    // Served as the build is: its text compressed by the copies beside it.
+    await precompress(site);
     plain = await serve(site);
     const kept = process.env.BENCH_KEEP_PLAIN ? `; plain pages kept in ${site}` : '';
     console.log(`Browser (412x915 at 2x, production build${kept}):`);
-    await paintsAndBytes(browser, app.url, plain.url);
+    await paintsAndBytes(browser, app.url, plain.url, served.url);
     await tapsAndMemory(browser, app.url);
   } finally {
     await browser.close();
     await app.close();
+    await served.close();
     if (plain) await plain.close();
     if (!process.env.BENCH_KEEP_PLAIN) rmSync(site, { recursive: true, force: true });
   }

@@ -4,7 +4,7 @@
 # Chromium, Firefox and WebKit. Ends with one line "N passed, N failed" over all tests.
 #
 # Runs on the user land of Linux and of macOS. Where apt-get is found, the
-# browsers, Xvfb and the locales come from Debian's packages; elsewhere they
+# browsers, Xvfb, the locales and nginx come from Debian's packages; elsewhere they
 # must be installed by hand.
 set -uo pipefail
 cd "$(dirname "$0")/.."
@@ -47,7 +47,7 @@ if command -v apt-get >/dev/null 2>&1 && command -v dpkg >/dev/null 2>&1; then
   install_chromium=""
   chromium_found || install_chromium="chromium"
   missing=""
-  for package in firefox-esr webkit2gtk-driver xvfb locales; do
+  for package in firefox-esr webkit2gtk-driver xvfb locales nginx; do
     dpkg -s "$package" >/dev/null 2>&1 || missing="$missing $package"
   done
   if [ -n "$install_chromium$missing" ]; then
@@ -90,7 +90,7 @@ if command -v apt-get >/dev/null 2>&1 && command -v dpkg >/dev/null 2>&1; then
   fi
 else
   chromium_found || echo "No Chromium found: install it or set CHROMIUM_PATH." >&2
-  echo "No apt-get here: Firefox, WebKitWebDriver and Xvfb must be installed by hand for the browser tests." >&2
+  echo "No apt-get here: Firefox, WebKitWebDriver, Xvfb and nginx must be installed by hand for the browser tests." >&2
 fi
 
 # puppeteer-core drives the Debian Firefox; it must never fetch a browser of its own.

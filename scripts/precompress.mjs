@@ -1,0 +1,47 @@
+// Writes a brotli and a gzip copy beside each text file of a build
+// (start-DoowQZRT.js.br, start-DoowQZRT.js.gz), at the highest settings: the
+// static server sends the copy the request accepts, and nginx the gzip one
+// (gzip_static). A copy that would be no smaller is not written.
+import { readdir, readFile, writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import { promisify } from 'node:util';
+import { brotliCompress, constants, gzip } from 'node:zlib';
+
+/** The encodings of the copies, in the order the server prefers them. */
+export const ENCODINGS = [
+  {
+    name: 'br',
+    suffix: '.br',
+    compress: (data) =>
+      promisify(brotliCompress)(data, {
+        params: {
+          [constants.BROTLI_PARAM_MODE]: constants.BROTLI_MODE_TEXT,
+          [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
+          [constants.BROTLI_PARAM_SIZE_HINT]: data.length,
+        },
+      }),
+  },
+  { name: 'gzip', suffix: '.gz', compress: (data) => promisify(gzip)(data, { level: constants.Z_BEST_COMPRESSION }) },
+];
+
+/** The files worth compressing: text. Fonts and images are compressed in their own formats. */
+const TEXT = /\.(?:html|js|css|svg|json|txt|xml|map)$/;
+
+async function filesIn(folder) {
+  const entries = await readdir(folder, { withFileTypes: true, recursive: true });
+  return entries.filter((entry) => entry.isFile() && TEXT.test(entry.name)).map((entry) => join(entry.parentPath, entry.name));
+}
+
+/** Writes the compressed copies of the text files in `folder` and below, but for the files named in `skip` at its top. */
+export async function precompress(folder, skip = []) {
+  const files = (await filesIn(folder)).filter((file) => !skip.some((name) => file === join(folder, name)));
+  await Promise.all(
+    files.map(async (file) => {
+      const data = await readFile(file);
+      for (const { suffix, compress } of ENCODINGS) {
+        const copy = await compress(data);
+        if (copy.length < data.length) await writeFile(file + suffix, copy);
+      }
+    }),
+  );
+}
