@@ -4,6 +4,7 @@ import type { Plugin } from 'vite';
 import { recordBuildInputs } from './scripts/build_inputs.ts';
 import { buildHeadScript, scriptHashSource } from './scripts/head_script.ts';
 import { hostConfiguration } from './scripts/host_config.ts';
+import { modelPageFitCss } from './scripts/model_page_fit_css.ts';
 import { prerenderPages } from './scripts/prerender.ts';
 import { ROUTE_TABLE } from './src/velmora/nav/route_table.ts';
 
@@ -50,7 +51,7 @@ function sameOriginOnly(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), sameOriginOnly(), prerenderPages(), hostConfiguration(), recordBuildInputs()],
+  plugins: [react(), modelPageFitCss(), sameOriginOnly(), prerenderPages(), hostConfiguration(), recordBuildInputs()],
   build: {
     target: 'es2022',
     assetsInlineLimit: 0,

@@ -14,7 +14,15 @@ import { elevationShadow, HeaderBar } from '../velmora/velmora_widgets';
 import { asusModelPages } from './asus/asus_pages';
 import { backActionTo } from './back_actions';
 import type { ModelPageRow } from './model_page_row';
-import { ADVICE_LINE_WIDTH } from './model_page_texts';
+import {
+  FIT_AREA_CLASS,
+  FIT_BLOCK_CLASS,
+  FIT_STEP,
+  SMALL_GAP,
+  TRIGGER_BOX_WIDTH,
+  widestRow,
+} from './model_page_fit';
+import 'virtual:model-page-fit.css';
 import { onePlusModelPages } from './one_plus/one_plus_pages';
 import { otherBrandModelPages } from './outras_marcas/outras_marcas_pages';
 import { samsungModelPages } from './samsung/samsung_pages';
@@ -26,27 +34,17 @@ export const BAR_TRACK_COLOR = 0xff010101;
 export const BAR_PROGRESS_COLOR = 0xb6ff0000;
 /** A dark red, on which the white values stand out (contrast above 4.5 to 1). */
 const VALUE_BOX_COLOR = 0xffc62828;
-const SMALL_GAP = 8;
-const TRIGGER_BOX_WIDTH = 350;
-
-/**
- * The widest row of the scroll area in a language: the advice or the trigger
- * band, each with its gaps. Every setting row is narrower.
- */
-function widestRow(languageCode: string): number {
-  const advice = ADVICE_LINE_WIDTH[languageCode] ?? ADVICE_LINE_WIDTH.pt!;
-  return Math.max(advice, TRIGGER_BOX_WIDTH) + 2 * SMALL_GAP;
-}
 
 /**
  * On a screen narrower than the widest row, the scroll area's content is
  * scaled down as one block until that row fits: every size keeps its
  * proportion and nothing is cut. On wider screens the scale is 1. The scale
  * divides two plain numbers, the scroll area's width as written on the root
- * element and the row's; where the first is not written, it is 1.
+ * element (or, where none is written, as the style sheet's steps give it) and
+ * the row's; where neither is there, it is 1.
  */
 function fitToWidth(width: number): CSSProperties {
-  return { zoom: scaleToScrollWidth(width) };
+  return { zoom: scaleToScrollWidth(width, FIT_STEP) };
 }
 
 /** The six setting rows, in order, with the width of their bar. */
@@ -127,6 +125,7 @@ export function makeModelPage(row: ModelPageRow): PageDefinition {
         </HeaderBar>
         <div
           data-part="scrollArea"
+          className={FIT_AREA_CLASS}
           ref={scrollArea}
           // Holds no control, so it takes the keyboard focus itself, to be scrolled from the keyboard.
           tabIndex={0}
@@ -138,7 +137,7 @@ export function makeModelPage(row: ModelPageRow): PageDefinition {
             overflowX: 'hidden',
           }}
         >
-          <div data-part="scrollContent" style={fitToWidth(widestRow(localizations.locale.languageCode))}>
+          <div data-part="scrollContent" className={FIT_BLOCK_CLASS} style={fitToWidth(widestRow(localizations.locale.languageCode))}>
             {SETTING_ROWS.map(({ part, barWidth }, i) => {
               const last = i === SETTING_ROWS.length - 1;
               return (
