@@ -12,7 +12,7 @@ it("the style sheet's steps give every width from 300 up a width at most its own
   expect(faults).toEqual([]);
   expect(steps.at(-1)).toBeGreaterThanOrEqual(widest);
   // Each step a rule of the sheet, in rising order, so that the widest step reached wins.
-  const written = [...fitStyleSheet().matchAll(/@container \(width >= (\d+)px\)\{[^{}]+\{--vl-fit-width:(\d+)\}\}/g)];
+  const written = [...fitStyleSheet('--vl-fit-width').matchAll(/@container \(width >= (\d+)px\)\{[^{}]+\{--vl-fit-width:(\d+)\}\}/g)];
   expect(written.map(([, query, width]) => [Number(query), Number(width)])).toEqual(steps.map((s) => [s, s]));
 });
 

@@ -1,8 +1,13 @@
 // How a model page's scroll area fits its widest row on a narrow screen: the
 // width its content is scaled to, and the style sheet's part of that scale,
 // which the build writes from these numbers (scripts/model_page_fit_css.ts).
-import { FIT_WIDTH_PROPERTY } from '../velmora/platform/scroll_width';
-import { ADVICE_LINE_WIDTH } from './model_page_texts';
+// The build's configuration reads this module: it imports nothing.
+
+/**
+ * The longest line of the advice in each language, in the advice's font (Readex Pro
+ * 600 at 15 px), rounded up: the pages lay their content out by it.
+ */
+export const ADVICE_LINE_WIDTH: Readonly<Record<string, number>> = { pt: 361, en: 341 };
 
 export const SMALL_GAP = 8;
 export const TRIGGER_BOX_WIDTH = 350;
@@ -61,13 +66,14 @@ export function fitSteps(): number[] {
  * The style sheet's part of the scale, for a page without script or before
  * its code runs: the scroll area is a size container, and each step gives the
  * block the step's width, the largest step that the area's width reaches, so
- * that a step never scales the block larger than fits.
+ * that a step never scales the block larger than fits. `widthProperty` is
+ * the property that carries the step's width.
  */
-export function fitStyleSheet(): string {
+export function fitStyleSheet(widthProperty: string): string {
   const rules = [
     `.${FIT_AREA_CLASS}{container-type:inline-size}`,
     `@media (width < ${STABLE_GUTTER_BELOW}px){.${FIT_AREA_CLASS}{scrollbar-gutter:stable}}`,
-    ...fitSteps().map((width) => `@container (width >= ${width}px){.${FIT_BLOCK_CLASS}{${FIT_WIDTH_PROPERTY}:${width}}}`),
+    ...fitSteps().map((width) => `@container (width >= ${width}px){.${FIT_BLOCK_CLASS}{${widthProperty}:${width}}}`),
   ];
   return `${rules.join('\n')}\n`;
 }
