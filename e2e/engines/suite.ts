@@ -429,9 +429,14 @@ export function engineTests(engine: Engine): void {
           await scriptless?.close();
         });
 
-        it.each([320, 360])("the model page at %i by 800 takes the style sheet's scale, within 1 %% of the application's", async (width) => {
-          await scriptless.page.open(MODEL_PAGES[0]!, { width, height: 800 }, { framed: true });
-          await scriptless.page.evaluate(() => document.fonts.ready.then(() => undefined), null);
+        it.each([320, 360])("the model page at %i by 800 takes the style sheet's scale, within a hundredth of the application's", async (width) => {
+          // At the top of the window where the engine can: a host page needs script to be waited for.
+          await scriptless.page.open(MODEL_PAGES[0]!, { width, height: 800 });
+          // Nothing that waits in the page runs without script: the fonts are asked for until they are in.
+          for (let tries = 0; (await scriptless.page.evaluate(() => document.fonts.status, null)) !== 'loaded'; tries++) {
+            if (tries * 50 > WAIT_MS) throw new Error('the fonts did not load');
+            await new Promise((resolve) => setTimeout(resolve, 50));
+          }
           const drawn = await scriptless.page.evaluate(drawnModelPage, true);
           const area = await scriptless.page.evaluate(() => {
             const element = document.querySelector<HTMLElement>('.vl-route-page:not([data-covered]) [data-part=scrollArea]')!;

@@ -49,7 +49,13 @@ export const STABLE_GUTTER_BELOW = 412;
 
 /** The class of the scroll area that a model page's content is fitted to. */
 export const FIT_AREA_CLASS = 'vl-fit-area';
-/** The class of the block that is scaled to it. */
+/**
+ * The class of the size container that fills the scroll area inside its
+ * scroll bar: a container's width is its content box, which in Firefox takes
+ * no account of the container's own scroll bar, so the area is not one.
+ */
+export const FIT_CONTAINER_CLASS = 'vl-fit-container';
+/** The class of the block in it that is scaled to its width. */
 export const FIT_BLOCK_CLASS = 'vl-fit-block';
 
 /** The widths the style sheet steps through: from 300 in steps of 2 until the first that fits every language's widest row. */
@@ -64,14 +70,14 @@ export function fitSteps(): number[] {
 
 /**
  * The style sheet's part of the scale, for a page without script or before
- * its code runs: the scroll area is a size container, and each step gives the
+ * its code runs: the scroll area holds a size container, and each step gives the
  * block the step's width, the largest step that the area's width reaches, so
  * that a step never scales the block larger than fits. `widthProperty` is
  * the property that carries the step's width.
  */
 export function fitStyleSheet(widthProperty: string): string {
   const rules = [
-    `.${FIT_AREA_CLASS}{container-type:inline-size}`,
+    `.${FIT_CONTAINER_CLASS}{container-type:inline-size}`,
     `@media (width < ${STABLE_GUTTER_BELOW}px){.${FIT_AREA_CLASS}{scrollbar-gutter:stable}}`,
     ...fitSteps().map((width) => `@container (width >= ${width}px){.${FIT_BLOCK_CLASS}{${widthProperty}:${width}}}`),
   ];

@@ -17,6 +17,7 @@ import type { ModelPageRow } from './model_page_row';
 import {
   FIT_AREA_CLASS,
   FIT_BLOCK_CLASS,
+  FIT_CONTAINER_CLASS,
   FIT_STEP,
   SMALL_GAP,
   TRIGGER_BOX_WIDTH,
@@ -137,100 +138,106 @@ export function makeModelPage(row: ModelPageRow): PageDefinition {
             overflowX: 'hidden',
           }}
         >
-          <div data-part="scrollContent" className={FIT_BLOCK_CLASS} style={fitToWidth(widestRow(localizations.locale.languageCode))}>
-            {SETTING_ROWS.map(({ part, barWidth }, i) => {
-              const last = i === SETTING_ROWS.length - 1;
-              return (
-                <div
-                  key={part}
-                  data-part={part}
-                  style={{
-                    height: 49,
-                    marginTop: SMALL_GAP,
-                    marginBottom: last ? SMALL_GAP : 0,
-                    backgroundColor: colorToCss(0xffffffff),
-                    display: 'flex',
-                    alignItems: 'center',
-                    justifyContent: last ? 'space-around' : 'space-evenly',
-                  }}
-                >
-                  <span data-part="settingLabel" style={css(labelStyle(), { whiteSpace: 'pre', flex: 'none' })}>
-                    {slots[2 + i * 2]}
-                  </span>
-                  <div style={{ display: 'flex', alignItems: 'center', flex: 'none' }}>
-                    {/* The value stands in its box; the bar is only a picture. */}
-                    <div data-part="settingBar" aria-hidden="true" style={{ display: 'flex', margin: `0 ${SMALL_GAP}px` }}>
-                      {settingBar(barWidth, BAR_TRACK_COLOR, BAR_PROGRESS_COLOR)}
-                    </div>
-                    <div
-                      data-part="valueBox"
-                      style={{
-                        width: 40,
-                        height: 40,
-                        flex: 'none',
-                        backgroundColor: colorToCss(VALUE_BOX_COLOR),
-                        border: `1px solid ${colorToCss(BAR_TRACK_COLOR)}`,
-                        display: 'flex',
-                        alignItems: 'center',
-                        justifyContent: 'center',
-                      }}
-                    >
-                      <span style={css(valueStyle(), { whiteSpace: 'pre' })}>{slots[3 + i * 2]}</span>
+          <div className={FIT_CONTAINER_CLASS}>
+            <div
+              data-part="scrollContent"
+              className={FIT_BLOCK_CLASS}
+              style={fitToWidth(widestRow(localizations.locale.languageCode))}
+            >
+              {SETTING_ROWS.map(({ part, barWidth }, i) => {
+                const last = i === SETTING_ROWS.length - 1;
+                return (
+                  <div
+                    key={part}
+                    data-part={part}
+                    style={{
+                      height: 49,
+                      marginTop: SMALL_GAP,
+                      marginBottom: last ? SMALL_GAP : 0,
+                      backgroundColor: colorToCss(0xffffffff),
+                      display: 'flex',
+                      alignItems: 'center',
+                      justifyContent: last ? 'space-around' : 'space-evenly',
+                    }}
+                  >
+                    <span data-part="settingLabel" style={css(labelStyle(), { whiteSpace: 'pre', flex: 'none' })}>
+                      {slots[2 + i * 2]}
+                    </span>
+                    <div style={{ display: 'flex', alignItems: 'center', flex: 'none' }}>
+                      {/* The value stands in its box; the bar is only a picture. */}
+                      <div data-part="settingBar" aria-hidden="true" style={{ display: 'flex', margin: `0 ${SMALL_GAP}px` }}>
+                        {settingBar(barWidth, BAR_TRACK_COLOR, BAR_PROGRESS_COLOR)}
+                      </div>
+                      <div
+                        data-part="valueBox"
+                        style={{
+                          width: 40,
+                          height: 40,
+                          flex: 'none',
+                          backgroundColor: colorToCss(VALUE_BOX_COLOR),
+                          border: `1px solid ${colorToCss(BAR_TRACK_COLOR)}`,
+                          display: 'flex',
+                          alignItems: 'center',
+                          justifyContent: 'center',
+                        }}
+                      >
+                        <span style={css(valueStyle(), { whiteSpace: 'pre' })}>{slots[3 + i * 2]}</span>
+                      </div>
                     </div>
                   </div>
-                </div>
-              );
-            })}
-            <div
-              data-part="triggerButtonLabel"
-              style={{
-                height: 49,
-                margin: SMALL_GAP,
-                backgroundColor: colorToCss(0xffffffff),
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-              }}
-            >
+                );
+              })}
               <div
-                data-part="triggerBox"
+                data-part="triggerButtonLabel"
                 style={{
-                  width: TRIGGER_BOX_WIDTH,
-                  height: 40,
-                  flex: 'none',
-                  borderRadius: 8,
-                  boxShadow: elevationShadow(3),
-                  backgroundColor: colorToCss(0xff010101),
-                  border: `1px solid ${colorToCss(0xffff0000)}`,
+                  height: 49,
+                  margin: SMALL_GAP,
+                  backgroundColor: colorToCss(0xffffffff),
                   display: 'flex',
                   alignItems: 'center',
                   justifyContent: 'center',
                 }}
               >
-                <span style={css(triggerStyle(), { whiteSpace: 'pre' })}>{slots[14]}</span>
+                <div
+                  data-part="triggerBox"
+                  style={{
+                    width: TRIGGER_BOX_WIDTH,
+                    height: 40,
+                    flex: 'none',
+                    borderRadius: 8,
+                    boxShadow: elevationShadow(3),
+                    backgroundColor: colorToCss(0xff010101),
+                    border: `1px solid ${colorToCss(0xffff0000)}`,
+                    display: 'flex',
+                    alignItems: 'center',
+                    justifyContent: 'center',
+                  }}
+                >
+                  <span style={css(triggerStyle(), { whiteSpace: 'pre' })}>{slots[14]}</span>
+                </div>
               </div>
-            </div>
-            <hr
-              style={{
-                margin: '7.5px 0',
-                border: 'none',
-                borderTop: `1px solid ${colorToCss(0xff010101)}`,
-                height: 0,
-              }}
-            />
-            <div data-part="adviceBand" style={{ paddingBottom: SMALL_GAP }}>
-              <p
-                data-part="adviceFooter"
-                style={css(adviceStyle(), {
-                  whiteSpace: 'pre',
-                  width: 'max-content',
-                  margin: '0 auto',
-                  padding: `0 ${SMALL_GAP}px`,
-                  textAlign: 'start',
-                })}
-              >
-                {slots[15]}
-              </p>
+              <hr
+                style={{
+                  margin: '7.5px 0',
+                  border: 'none',
+                  borderTop: `1px solid ${colorToCss(0xff010101)}`,
+                  height: 0,
+                }}
+              />
+              <div data-part="adviceBand" style={{ paddingBottom: SMALL_GAP }}>
+                <p
+                  data-part="adviceFooter"
+                  style={css(adviceStyle(), {
+                    whiteSpace: 'pre',
+                    width: 'max-content',
+                    margin: '0 auto',
+                    padding: `0 ${SMALL_GAP}px`,
+                    textAlign: 'start',
+                  })}
+                >
+                  {slots[15]}
+                </p>
+              </div>
             </div>
           </div>
         </div>
