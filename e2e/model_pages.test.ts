@@ -130,9 +130,10 @@ describe.each(LANGUAGES)('model pages in $name', (language) => {
         expect(shown.adviceLines, row.path).toBe(11);
         expect(shown.shownText, row.path).not.toContain('Home');
         expect(await screenFaults(page), row.path).toEqual([]);
-        // Scaled only as far as needed: then the widest row fills the width.
-        if (shown.zoom < 1) expect(shown.widestRow, row.path).toBeCloseTo(shown.areaWidth, 0);
-        else expect(shown.widestRow, row.path).toBeLessThanOrEqual(shown.areaWidth);
+        // Scaled only as far as needed: then the widest row fills the width, but for the
+        // room that the advice keeps for the engines' text (1.5 % of its line, under 2 % of the row).
+        expect(shown.widestRow, row.path).toBeLessThanOrEqual(shown.areaWidth + 0.5);
+        if (shown.zoom < 1) expect(shown.areaWidth - shown.widestRow, row.path).toBeLessThan(shown.areaWidth * 0.02);
         if (!tryBackArrow) return;
 
         // Opened by its path, with nothing below: the back arrow still pushes the brand page.

@@ -12,7 +12,7 @@ export const chromiumEngine: Engine = {
       const scrollbars = options.scrollbars ?? false;
       const browser = await chromium.launch({
         executablePath: findChromium(),
-        args: [...CHROMIUM_ARGS],
+        args: [...CHROMIUM_ARGS, ...(scrollbars ? ['--disable-frame-rate-limit', '--disable-gpu-vsync'] : [])],
         // Playwright hides the scroll bars of a headless Chromium unless told not to.
         ignoreDefaultArgs: scrollbars ? ['--hide-scrollbars'] : [],
       });

@@ -51,7 +51,11 @@ export interface EngineSession {
 
 /** How a browser is started beyond its language. */
 export interface StartOptions {
-  /** Scroll bars that take width, as on a desktop: the engine's own where it shows them anyway. */
+  /**
+   * Scroll bars that take width, as on a desktop: the engine's own where it
+   * shows them anyway. The browser then also draws its frames as fast as it
+   * can, not at the screen's rate, so that a sweep of many sizes is quick.
+   */
   scrollbars?: boolean;
   /** false: JavaScript off, for the pages; the tests' own evaluations still run. */
   script?: boolean;

@@ -18,6 +18,8 @@ export const firefoxEngine: Engine = {
           'intl.accept_languages': LANGUAGE_TAGS[language],
           'intl.locale.requested': LANGUAGE_TAGS[language],
           'javascript.enabled': options.script ?? true,
+          // Frames as fast as it can draw them, for the sweeps.
+          ...(options.scrollbars ? { 'layout.frame_rate': 0 } : {}),
         },
       });
       const page = await browser.newPage();
