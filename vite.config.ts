@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
 import { buildHeadScript, scriptHashSource } from './scripts/head_script.ts';
 import { hostConfiguration } from './scripts/host_config.ts';
+import { modelPageFitCss } from './scripts/model_page_fit_css.ts';
 import { prerenderPages } from './scripts/prerender.ts';
 
 /** The built pages may load nothing from outside the application's own origin. */
@@ -52,7 +53,7 @@ function headScriptAndPolicy(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), headScriptAndPolicy(), prerenderPages(), hostConfiguration()],
+  plugins: [react(), modelPageFitCss(), headScriptAndPolicy(), prerenderPages(), hostConfiguration()],
   build: {
     target: 'es2022',
     assetsInlineLimit: 0,

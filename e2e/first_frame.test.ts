@@ -231,12 +231,12 @@ describe('the first frame, before the JavaScript runs', () => {
     const zoom = (page: Page) =>
       page.evaluate(`Number(getComputedStyle(${SHOWN_FRAME}.querySelector('[data-part=scrollContent]')).zoom).toFixed(3)`);
     const { page, release } = await openFirstFrame('/a135g', { viewport: { width: 360, height: 800 } });
-    expect(await zoom(page)).toBe('0.955');
+    expect(await zoom(page)).toBe('0.941');
     release();
     await hydrated(page);
-    expect(await zoom(page)).toBe('0.955');
+    expect(await zoom(page)).toBe('0.941');
     await page.setViewportSize({ width: 340, height: 800 });
-    await expect.poll(() => zoom(page)).toBe('0.902');
+    await expect.poll(() => zoom(page)).toBe('0.889');
     await page.setViewportSize({ width: 412, height: 800 });
     await expect.poll(() => zoom(page)).toBe('1.000');
   });

@@ -131,9 +131,10 @@ describe.each(LANGUAGES)('model pages in $name', (language) => {
         expect(shown.adviceLines, path).toBe(11);
         expect(shown.shownText, path).not.toContain('Home');
         expect(await screenFaults(page), path).toEqual([]);
-        // Scaled only as far as needed: then the widest row fills the width.
-        if (shown.zoom < 1) expect(shown.widestRow, path).toBeCloseTo(shown.areaWidth, 0);
-        else expect(shown.widestRow, path).toBeLessThanOrEqual(shown.areaWidth);
+        // Scaled only as far as needed: then the widest row fills the width, but for the
+        // room that the advice keeps for the engines' text (1.5 % of its line, under 2 % of the row).
+        expect(shown.widestRow, path).toBeLessThanOrEqual(shown.areaWidth + 0.5);
+        if (shown.zoom < 1) expect(shown.areaWidth - shown.widestRow, path).toBeLessThan(shown.areaWidth * 0.02);
         if (!tryBackArrow) return;
 
         // Opened by its path, with nothing below: the back arrow still pushes the brand page.

@@ -1,19 +1,29 @@
-// Chromium through playwright-core, as a phone: touch, a device pixel ratio of 2.
+// Chromium through playwright-core, as a phone: touch, a device pixel ratio of 2;
+// or, with scroll bars, as a desktop browser in a phone-sized window.
 import { chromium, type Frame } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../chromium.mjs';
-import { drivenSession, LANGUAGE_TAGS, type Engine, type Language } from './engine';
+import { drivenSession, LANGUAGE_TAGS, type Engine, type Language, type StartOptions } from './engine';
 
 export const chromiumEngine: Engine = {
   name: 'Chromium',
-  start: (language: Language) =>
+  scrollbarsTakeWidth: true,
+  start: (language: Language, options: StartOptions = {}) =>
     drivenSession<Frame>(async (errors) => {
-      const browser = await chromium.launch({ executablePath: findChromium(), args: [...CHROMIUM_ARGS] });
+      const scrollbars = options.scrollbars ?? false;
+      const browser = await chromium.launch({
+        executablePath: findChromium(),
+        args: [...CHROMIUM_ARGS, ...(scrollbars ? ['--disable-frame-rate-limit', '--disable-gpu-vsync'] : [])],
+        // Playwright hides the scroll bars of a headless Chromium unless told not to.
+        ignoreDefaultArgs: scrollbars ? ['--hide-scrollbars'] : [],
+      });
       const context = await browser.newContext({
         viewport: { width: 412, height: 915 },
         deviceScaleFactor: 2,
-        isMobile: true,
-        hasTouch: true,
+        // A phone's scroll bars are drawn over the content.
+        isMobile: !scrollbars,
+        hasTouch: !scrollbars,
         locale: LANGUAGE_TAGS[language],
+        javaScriptEnabled: options.script ?? true,
       });
       const page = await context.newPage();
       page.on('console', (message) => {

@@ -49,12 +49,26 @@ export interface EngineSession {
   close(): Promise<void>;
 }
 
+/** How a browser is started beyond its language. */
+export interface StartOptions {
+  /**
+   * Scroll bars that take width, as on a desktop: the engine's own where it
+   * shows them anyway. The browser then also draws its frames as fast as it
+   * can, not at the screen's rate, so that a sweep of many sizes is quick.
+   */
+  scrollbars?: boolean;
+  /** false: JavaScript off, for the pages; the tests' own evaluations still run. */
+  script?: boolean;
+}
+
 export interface Engine {
   name: string;
   /** Whether the engine runs web content in a sandbox of its own, which the tests then check. */
   sandboxed?: boolean;
+  /** Whether the engine shows scroll bars that take width, started with `scrollbars`. */
+  scrollbarsTakeWidth?: boolean;
   /** Starts a browser that prefers `language`. */
-  start(language: Language): Promise<EngineSession>;
+  start(language: Language, options?: StartOptions): Promise<EngineSession>;
 }
 
 /** The program `name` on PATH, or null. */

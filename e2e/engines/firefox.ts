@@ -1,18 +1,26 @@
 // Debian's Firefox through puppeteer-core over WebDriver BiDi. puppeteer-core
 // downloads no browser: it starts the one found here.
 import puppeteer, { type Frame } from 'puppeteer-core';
-import { drivenSession, findProgram, LANGUAGE_TAGS, LOCALES, type Engine, type Language } from './engine';
+import { drivenSession, findProgram, LANGUAGE_TAGS, LOCALES, type Engine, type Language, type StartOptions } from './engine';
 
 export const firefoxEngine: Engine = {
   name: 'Firefox',
-  start: (language: Language) =>
+  // Its scroll bars take width as it comes.
+  scrollbarsTakeWidth: true,
+  start: (language: Language, options: StartOptions = {}) =>
     drivenSession<Frame>(async (errors) => {
       const browser = await puppeteer.launch({
         browser: 'firefox',
         executablePath: findProgram('FIREFOX_PATH', ['firefox-esr', 'firefox'], 'Firefox'),
         headless: true,
         env: { ...process.env, LANG: LOCALES[language], LC_ALL: LOCALES[language] },
-        extraPrefsFirefox: { 'intl.accept_languages': LANGUAGE_TAGS[language], 'intl.locale.requested': LANGUAGE_TAGS[language] },
+        extraPrefsFirefox: {
+          'intl.accept_languages': LANGUAGE_TAGS[language],
+          'intl.locale.requested': LANGUAGE_TAGS[language],
+          'javascript.enabled': options.script ?? true,
+          // Frames as fast as it can draw them, for the sweeps.
+          ...(options.scrollbars ? { 'layout.frame_rate': 0 } : {}),
+        },
       });
       const page = await browser.newPage();
       page.on('console', (message) => {

@@ -1,5 +1,6 @@
 // The browser tests that every engine runs: a table of pages, languages and
-// screens; a sweep of the model page's scale over the widths of phones; one walk
+// screens; sweeps of the model page's scale over the widths of phones, with and
+// without scroll bars that take width; the model page without script; one walk
 // through the menu.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { brandPages } from '../../src/marcas/brand_pages';
@@ -23,15 +24,41 @@ const PAGES = ['/pghome', '/pgsensibilidade', '/samsung', ...MODEL_PAGES];
 
 /**
  * The width of a model page's widest row in each language, at scale 1: the
- * longest line of the advice and its gap on either side. Narrower, the rows are
- * scaled down until that row fills the scroll area's width.
+ * longest line of the advice with 1.5 % of room for the engines' text, or the
+ * trigger band, and its gap on either side. Narrower, the rows are scaled down
+ * until that row fills the scroll area's width.
  */
-const WIDEST_ROW: Record<Language, number> = { pt: 377, en: 366 };
+const WIDEST_ROW: Record<Language, number> = { pt: 382.4, en: 366 };
 const TRIGGER_BOX = { width: 350, height: 40 };
 const VALUE_BOX = 40;
 
+/** From `from` to `to` in steps of `step`. */
+const range = (from: number, to: number, step: number) => Array.from({ length: Math.floor((to - from) / step) + 1 }, (_, i) => from + i * step);
+
 /** The widths of the sweep: 320 to 915 in steps of 5. */
-const SWEEP_WIDTHS = Array.from({ length: (915 - 320) / 5 + 1 }, (_, i) => 320 + i * 5);
+const SWEEP_WIDTHS = range(320, 915, 5);
+
+/**
+ * Screens on which a scaled page could overflow its scroll area by a little in
+ * height, so that a scroll bar comes and goes: every 4 px of width from 300 to
+ * 420 by every 10 px of height from 560 to 760, and the sizes where one language
+ * or the other was seen to do so.
+ */
+const SETTLE_SWEEP: Screen[] = range(300, 420, 4).flatMap((width) => range(560, 760, 10).map((height) => ({ width, height })));
+const SETTLE_SCREENS: Record<Language, Screen[]> = {
+  pt: [
+    { width: 360, height: 690 },
+    { width: 360, height: 700 },
+    { width: 376, height: 720 },
+    { width: 320, height: 620 },
+    { width: 320, height: 630 },
+  ],
+  en: [
+    { width: 320, height: 640 },
+    { width: 360, height: 715 },
+    { width: 360, height: 710 },
+  ],
+};
 
 /** How long the page may take for what a test waits for. */
 const WAIT_MS = 15_000;
@@ -110,8 +137,9 @@ interface DrawnModelPage {
  * drawn; what a tap hits is what is drawn in every engine. The scroll area,
  * itself not scaled, is measured as usual.
  */
-async function drawnModelPage(): Promise<DrawnModelPage> {
-  await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+async function drawnModelPage(asItStands: boolean | null): Promise<DrawnModelPage> {
+  // A page without script draws no animation frame for the tests either: it is measured as it stands.
+  if (!asItStands) await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
   const top = document.querySelector('.vl-route-page:not([data-covered])')!;
   const area = top.querySelector<HTMLElement>('[data-part=scrollArea]')!;
   const frame = area.getBoundingClientRect();
@@ -183,6 +211,70 @@ async function drawnModelPage(): Promise<DrawnModelPage> {
   return { width: document.documentElement.clientWidth, area: area.clientWidth, trigger, value, cut };
 }
 
+interface Settling {
+  /** One line per screen whose zoom or width changed from one frame to the next. */
+  unsettled: string[];
+  /** The window's error events meanwhile, such as a resize observer's loop. */
+  errors: string[];
+}
+
+/**
+ * Gives the application's frame each of `screens` in turn and reads the model
+ * page's zoom, the width written for it and its scroll area's width over
+ * `frames` animation frames, from the second frame after the resize on: they
+ * must keep one value. All in one call, so that a sweep of hundreds of sizes
+ * takes seconds.
+ */
+async function settling({ screens, frames }: { screens: { width: number; height: number }[]; frames: number }): Promise<Settling> {
+  const frame = window.frameElement as HTMLElement | null;
+  if (frame?.tagName !== 'IFRAME') throw new Error('the application is not framed');
+  const errors: string[] = [];
+  const onError = (event: ErrorEvent) => errors.push(event.message);
+  window.addEventListener('error', onError);
+  const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+  const unsettled: string[] = [];
+  try {
+    for (const screen of screens) {
+      frame.style.width = `${screen.width}px`;
+      frame.style.height = `${screen.height}px`;
+      await nextFrame();
+      await nextFrame();
+      const seen = new Set<string>();
+      for (let i = 0; i < frames; i++) {
+        if (i > 0) await nextFrame();
+        const top = document.querySelector('.vl-route-page:not([data-covered])')!;
+        const area = top.querySelector<HTMLElement>('[data-part=scrollArea]')!;
+        const block = top.querySelector<HTMLElement>('[data-part=scrollContent]')!;
+        const written = document.documentElement.style.getPropertyValue('--vl-scroll-width');
+        seen.add(`zoom ${getComputedStyle(block).zoom}, width ${written} (area ${area.clientWidth})`);
+      }
+      if (seen.size > 1) unsettled.push(`${screen.width}×${screen.height}: ${[...seen].join(' / ')}`);
+    }
+  } finally {
+    window.removeEventListener('error', onError);
+  }
+  return { unsettled, errors: [...new Set(errors)] };
+}
+
+/** The widths of `widths` at which the model page's scroll area scrolls sideways, with its overflow. */
+async function sidewaysAt(widths: number[]): Promise<string[]> {
+  const frame = window.frameElement as HTMLElement | null;
+  if (frame?.tagName !== 'IFRAME') throw new Error('the application is not framed');
+  const faults: string[] = [];
+  for (const width of widths) {
+    frame.style.width = `${width}px`;
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    const area = document.querySelector<HTMLElement>('.vl-route-page:not([data-covered]) [data-part=scrollArea]')!;
+    if (area.scrollWidth > area.clientWidth) faults.push(`${width}: ${area.scrollWidth} in ${area.clientWidth}`);
+  }
+  return faults;
+}
+
+/** Whether the page's head script ran, or its code started. */
+function scriptRan(): boolean {
+  return document.documentElement.hasAttribute('data-shows') || document.querySelector('[data-started]') !== null;
+}
+
 // The tests.
 
 /** Within this much of the size it should have, a box drawn is right: hit testing may round to whole pixels. */
@@ -227,8 +319,8 @@ async function measureAt(page: EnginePage, code: Language, widths: (number | nul
   const measured: DrawnModelPage[] = [];
   for (const width of widths) {
     if (width !== null) await page.resize({ width, height });
-    let drawn = await page.evaluate(drawnModelPage, null);
-    for (let tries = 0; tries < 3 && wrongScales([drawn], code).length > 0; tries++) drawn = await page.evaluate(drawnModelPage, null);
+    let drawn = await page.evaluate(drawnModelPage, false);
+    for (let tries = 0; tries < 3 && wrongScales([drawn], code).length > 0; tries++) drawn = await page.evaluate(drawnModelPage, false);
     measured.push(drawn);
   }
   return measured;
@@ -283,6 +375,86 @@ export function engineTests(engine: Engine): void {
       expect(wrongScales(measured, code)).toEqual([]);
       expect(await page.takeErrors()).toEqual([]);
     });
+
+    it(`the model page's scroll area does not scroll sideways, framed, from 320 to 420 wide in steps of 1`, async () => {
+      const shown: Record<string, string[]> = {};
+      for (const path of MODEL_PAGES) {
+        await openReady(page, path, { width: 320, height: 800 }, true);
+        shown[path] = await page.evaluate(sidewaysAt, range(320, 420, 1));
+      }
+      expect(shown).toEqual(Object.fromEntries(MODEL_PAGES.map((path) => [path, []])));
+      expect(await page.takeErrors()).toEqual([]);
+    });
+
+    if (engine.scrollbarsTakeWidth) {
+      describe('with scroll bars that take width', () => {
+        let bars: EngineSession;
+        beforeAll(async () => {
+          bars = await engine.start(code, { scrollbars: true });
+        });
+        afterAll(async () => {
+          await bars?.close();
+        });
+
+        it('the model page settles at one scale within two frames, over 30 frames at the sizes seen to loop', async () => {
+          await openReady(bars.page, MODEL_PAGES[0]!, SETTLE_SCREENS[code][0]!, true);
+          const area = await bars.page.evaluate(() => {
+            const element = document.querySelector<HTMLElement>('.vl-route-page:not([data-covered]) [data-part=scrollArea]')!;
+            return { border: element.offsetWidth, inside: element.clientWidth };
+          }, null);
+          // Without a scroll bar that takes width, this proves nothing.
+          expect(area.inside).toBeLessThan(area.border);
+          expect(await bars.page.evaluate(settling, { screens: SETTLE_SCREENS[code], frames: 30 })).toEqual({ unsettled: [], errors: [] });
+          const measured = await measureAt(bars.page, code, [null]);
+          expect(wrongScales(measured, code)).toEqual([]);
+          expect(await bars.page.takeErrors()).toEqual([]);
+        });
+
+        it('the model page settles at one scale, one page resized from 300 to 420 wide by 560 to 760 high', { timeout: 180_000 }, async () => {
+          await openReady(bars.page, MODEL_PAGES[0]!, SETTLE_SWEEP[0]!, true);
+          expect(await bars.page.evaluate(settling, { screens: SETTLE_SWEEP, frames: 2 })).toEqual({ unsettled: [], errors: [] });
+          expect(await bars.page.takeErrors()).toEqual([]);
+        });
+      });
+    }
+
+    // Without script every route's file shows its Portuguese frame, whatever the browser's language.
+    if (code === 'pt') {
+      describe('with JavaScript off', () => {
+        let scriptless: EngineSession;
+        beforeAll(async () => {
+          scriptless = await engine.start(code, { script: false });
+        });
+        afterAll(async () => {
+          await scriptless?.close();
+        });
+
+        it.each([320, 360])("the model page at %i by 800 takes the style sheet's scale, within a hundredth of the application's", async (width) => {
+          // At the top of the window where the engine can: a host page needs script to be waited for.
+          await scriptless.page.open(MODEL_PAGES[0]!, { width, height: 800 });
+          // Nothing that waits in the page runs without script: the fonts are asked for until they are in.
+          for (let tries = 0; (await scriptless.page.evaluate(() => document.fonts.status, null)) !== 'loaded'; tries++) {
+            if (tries * 50 > WAIT_MS) throw new Error('the fonts did not load');
+            await new Promise((resolve) => setTimeout(resolve, 50));
+          }
+          const drawn = await scriptless.page.evaluate(drawnModelPage, true);
+          const area = await scriptless.page.evaluate(() => {
+            const element = document.querySelector<HTMLElement>('.vl-route-page:not([data-covered]) [data-part=scrollArea]')!;
+            return { scrollWidth: element.scrollWidth, clientWidth: element.clientWidth };
+          }, null);
+          const scale = Math.min(1, drawn.area / WIDEST_ROW[code]);
+          const within = (box: [number, number] | null, size: number, share: number) =>
+            box !== null && Math.abs(box[0] - size * scale) <= Math.max(SLACK_PX, size * scale * share);
+          expect({
+            script: await scriptless.page.evaluate(scriptRan, null),
+            cut: drawn.cut,
+            trigger: within(drawn.trigger, TRIGGER_BOX.width, 0.01),
+            value: within(drawn.value, VALUE_BOX, 0.01),
+            adviceWhole: area.scrollWidth <= area.clientWidth,
+          }).toEqual({ script: false, cut: false, trigger: true, value: true, adviceWhole: true });
+        });
+      });
+    }
 
     it('a model page opened at 412 by 915 and then resized to 360 by 800 takes the scale of 360', async () => {
       await openReady(page, MODEL_PAGES[1]!, { width: 412, height: 915 });

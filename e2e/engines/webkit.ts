@@ -6,7 +6,7 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { inject } from 'vitest';
-import { findProgram, freePort, LOCALES, resizeOwnFrame, type Engine, type Language } from './engine';
+import { findProgram, freePort, LOCALES, resizeOwnFrame, type Engine, type Language, type StartOptions } from './engine';
 import { CAPTURED, hostPathOf, serveFramed } from './framed_server';
 import { driverReady, WebDriverSession } from './webdriver';
 
@@ -97,7 +97,7 @@ function descendants(root: number): { pid: number; parent: number; command: stri
 export const webkitEngine: Engine = {
   name: 'WebKit',
   sandboxed: true,
-  async start(language: Language) {
+  async start(language: Language, options: StartOptions = {}) {
     const display = inject('display');
     if (!display) throw new Error('No Xvfb for the run: run scripts/test-all.sh, which installs it');
     const framedServer = await serveFramed(inject('urls').standard);
@@ -105,7 +105,10 @@ export const webkitEngine: Engine = {
     let session: WebDriverSession;
     try {
       session = await WebDriverSession.create(driver.base, {
-        'webkitgtk:browserOptions': { binary: findMiniBrowser(), args: ['--automation', '--enable-sandbox'] },
+        'webkitgtk:browserOptions': {
+          binary: findMiniBrowser(),
+          args: ['--automation', '--enable-sandbox', ...(options.script === false ? ['--enable-javascript-markup=false'] : [])],
+        },
       });
       await session.setWindowRect(WINDOW);
       await session.setTimeouts({ script: 60_000, pageLoad: 30_000 });

@@ -15,12 +15,6 @@ export const ADVICE_EN_THINGS_FOR =
 export const ADVICE_EN_THINGS_TO =
   "The sensitivity setting on the FR33 F1R3 is\none of the most important things to\nits gameplay.\n\nIf you like the sensitivity indicated by our\napp, don't forget to rate\non the PlayStore!\n\nIf a sensitivity doesn't work for you,\nyou can return to the default options with the\n\"Reset\" button and try another sensitivity.";
 
-/**
- * The longest line of the advice in each language, in the advice's font (Readex Pro
- * 600 at 15 px), rounded up: the pages lay their content out by it.
- */
-export const ADVICE_LINE_WIDTH: Readonly<Record<string, number>> = { pt: 361, en: 341 };
-
 /** The six row labels, in row order: general, red dot, 2x sight, 4x sight, AWM sight, peek. */
 export const SETTING_LABELS: readonly (readonly [pt: string, en: string])[] = [
   ['Geral', 'General'],

@@ -15,7 +15,16 @@ import { elevationShadow, HeaderBar } from '../velmora/velmora_widgets';
 import { asusModelPages } from './asus/asus_pages';
 import { backActionTo } from './back_actions';
 import type { ModelPageRow } from './model_page_row';
-import { ADVICE_LINE_WIDTH } from './model_page_texts';
+import {
+  FIT_AREA_CLASS,
+  FIT_BLOCK_CLASS,
+  FIT_CONTAINER_CLASS,
+  FIT_STEP,
+  SMALL_GAP,
+  TRIGGER_BOX_WIDTH,
+  widestRow,
+} from './model_page_fit';
+import 'virtual:model-page-fit.css';
 import { onePlusModelPages } from './one_plus/one_plus_pages';
 import { otherBrandModelPages } from './outras_marcas/outras_marcas_pages';
 import { samsungModelPages } from './samsung/samsung_pages';
@@ -27,27 +36,17 @@ export const BAR_TRACK_COLOR = 0xff010101;
 export const BAR_PROGRESS_COLOR = 0xb6ff0000;
 /** A dark red, on which the white values stand out (contrast above 4.5 to 1). */
 const VALUE_BOX_COLOR = 0xffc62828;
-const SMALL_GAP = 8;
-const TRIGGER_BOX_WIDTH = 350;
-
-/**
- * The widest row of the scroll area in a language: the advice or the trigger
- * band, each with its gaps. Every setting row is narrower.
- */
-function widestRow(languageCode: string): number {
-  const advice = ADVICE_LINE_WIDTH[languageCode] ?? ADVICE_LINE_WIDTH.pt!;
-  return Math.max(advice, TRIGGER_BOX_WIDTH) + 2 * SMALL_GAP;
-}
 
 /**
  * On a screen narrower than the widest row, the scroll area's content is
  * scaled down as one block until that row fits: every size keeps its
  * proportion and nothing is cut. On wider screens the scale is 1. The scale
  * divides two plain numbers, the scroll area's width as written on the root
- * element and the row's; where the first is not written, it is 1.
+ * element (or, where none is written, as the style sheet's steps give it) and
+ * the row's; where neither is there, it is 1.
  */
 function fitToWidth(width: number): CSSProperties {
-  return { zoom: scaleToScrollWidth(width) };
+  return { zoom: scaleToScrollWidth(width, FIT_STEP) };
 }
 
 /** The six setting rows, in order, with the width of their bar. */
@@ -128,6 +127,7 @@ export function makeModelPage(row: ModelPageRow): PageDefinition {
         </HeaderBar>
         <div
           data-part="scrollArea"
+          className={FIT_AREA_CLASS}
           ref={scrollArea}
           // Holds no control, so it takes the keyboard focus itself, to be scrolled from the keyboard.
           tabIndex={0}
@@ -139,100 +139,106 @@ export function makeModelPage(row: ModelPageRow): PageDefinition {
             overflowX: 'hidden',
           }}
         >
-          <div data-part="scrollContent" style={fitToWidth(widestRow(localizations.locale.languageCode))}>
-            {SETTING_ROWS.map(({ part, barWidth }, i) => {
-              const last = i === SETTING_ROWS.length - 1;
-              return (
-                <div
-                  key={part}
-                  data-part={part}
-                  style={{
-                    height: 49,
-                    marginTop: SMALL_GAP,
-                    marginBottom: last ? SMALL_GAP : 0,
-                    backgroundColor: colorToCss(0xffffffff),
-                    display: 'flex',
-                    alignItems: 'center',
-                    justifyContent: last ? 'space-around' : 'space-evenly',
-                  }}
-                >
-                  <span data-part="settingLabel" style={css(labelStyle(), { whiteSpace: 'pre', flex: 'none' })}>
-                    {slots[2 + i * 2]}
-                  </span>
-                  <div style={{ display: 'flex', alignItems: 'center', flex: 'none' }}>
-                    {/* The value stands in its box; the bar is only a picture. */}
-                    <div data-part="settingBar" aria-hidden="true" style={{ display: 'flex', margin: `0 ${SMALL_GAP}px` }}>
-                      {settingBar(barWidth, BAR_TRACK_COLOR, BAR_PROGRESS_COLOR)}
-                    </div>
-                    <div
-                      data-part="valueBox"
-                      style={{
-                        width: 40,
-                        height: 40,
-                        flex: 'none',
-                        backgroundColor: colorToCss(VALUE_BOX_COLOR),
-                        border: `1px solid ${colorToCss(BAR_TRACK_COLOR)}`,
-                        display: 'flex',
-                        alignItems: 'center',
-                        justifyContent: 'center',
-                      }}
-                    >
-                      <span style={css(valueStyle(), { whiteSpace: 'pre' })}>{slots[3 + i * 2]}</span>
+          <div className={FIT_CONTAINER_CLASS}>
+            <div
+              data-part="scrollContent"
+              className={FIT_BLOCK_CLASS}
+              style={fitToWidth(widestRow(localizations.locale.languageCode))}
+            >
+              {SETTING_ROWS.map(({ part, barWidth }, i) => {
+                const last = i === SETTING_ROWS.length - 1;
+                return (
+                  <div
+                    key={part}
+                    data-part={part}
+                    style={{
+                      height: 49,
+                      marginTop: SMALL_GAP,
+                      marginBottom: last ? SMALL_GAP : 0,
+                      backgroundColor: colorToCss(0xffffffff),
+                      display: 'flex',
+                      alignItems: 'center',
+                      justifyContent: last ? 'space-around' : 'space-evenly',
+                    }}
+                  >
+                    <span data-part="settingLabel" style={css(labelStyle(), { whiteSpace: 'pre', flex: 'none' })}>
+                      {slots[2 + i * 2]}
+                    </span>
+                    <div style={{ display: 'flex', alignItems: 'center', flex: 'none' }}>
+                      {/* The value stands in its box; the bar is only a picture. */}
+                      <div data-part="settingBar" aria-hidden="true" style={{ display: 'flex', margin: `0 ${SMALL_GAP}px` }}>
+                        {settingBar(barWidth, BAR_TRACK_COLOR, BAR_PROGRESS_COLOR)}
+                      </div>
+                      <div
+                        data-part="valueBox"
+                        style={{
+                          width: 40,
+                          height: 40,
+                          flex: 'none',
+                          backgroundColor: colorToCss(VALUE_BOX_COLOR),
+                          border: `1px solid ${colorToCss(BAR_TRACK_COLOR)}`,
+                          display: 'flex',
+                          alignItems: 'center',
+                          justifyContent: 'center',
+                        }}
+                      >
+                        <span style={css(valueStyle(), { whiteSpace: 'pre' })}>{slots[3 + i * 2]}</span>
+                      </div>
                     </div>
                   </div>
-                </div>
-              );
-            })}
-            <div
-              data-part="triggerButtonLabel"
-              style={{
-                height: 49,
-                margin: SMALL_GAP,
-                backgroundColor: colorToCss(0xffffffff),
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-              }}
-            >
+                );
+              })}
               <div
-                data-part="triggerBox"
+                data-part="triggerButtonLabel"
                 style={{
-                  width: TRIGGER_BOX_WIDTH,
-                  height: 40,
-                  flex: 'none',
-                  borderRadius: 8,
-                  boxShadow: elevationShadow(3),
-                  backgroundColor: colorToCss(0xff010101),
-                  border: `1px solid ${colorToCss(0xffff0000)}`,
+                  height: 49,
+                  margin: SMALL_GAP,
+                  backgroundColor: colorToCss(0xffffffff),
                   display: 'flex',
                   alignItems: 'center',
                   justifyContent: 'center',
                 }}
               >
-                <span style={css(triggerStyle(), { whiteSpace: 'pre' })}>{slots[14]}</span>
+                <div
+                  data-part="triggerBox"
+                  style={{
+                    width: TRIGGER_BOX_WIDTH,
+                    height: 40,
+                    flex: 'none',
+                    borderRadius: 8,
+                    boxShadow: elevationShadow(3),
+                    backgroundColor: colorToCss(0xff010101),
+                    border: `1px solid ${colorToCss(0xffff0000)}`,
+                    display: 'flex',
+                    alignItems: 'center',
+                    justifyContent: 'center',
+                  }}
+                >
+                  <span style={css(triggerStyle(), { whiteSpace: 'pre' })}>{slots[14]}</span>
+                </div>
               </div>
-            </div>
-            <hr
-              style={{
-                margin: '7.5px 0',
-                border: 'none',
-                borderTop: `1px solid ${colorToCss(0xff010101)}`,
-                height: 0,
-              }}
-            />
-            <div data-part="adviceBand" style={{ paddingBottom: SMALL_GAP }}>
-              <p
-                data-part="adviceFooter"
-                style={css(adviceStyle(), {
-                  whiteSpace: 'pre',
-                  width: 'max-content',
-                  margin: '0 auto',
-                  padding: `0 ${SMALL_GAP}px`,
-                  textAlign: 'start',
-                })}
-              >
-                {slots[15]}
-              </p>
+              <hr
+                style={{
+                  margin: '7.5px 0',
+                  border: 'none',
+                  borderTop: `1px solid ${colorToCss(0xff010101)}`,
+                  height: 0,
+                }}
+              />
+              <div data-part="adviceBand" style={{ paddingBottom: SMALL_GAP }}>
+                <p
+                  data-part="adviceFooter"
+                  style={css(adviceStyle(), {
+                    whiteSpace: 'pre',
+                    width: 'max-content',
+                    margin: '0 auto',
+                    padding: `0 ${SMALL_GAP}px`,
+                    textAlign: 'start',
+                  })}
+                >
+                  {slots[15]}
+                </p>
+              </div>
             </div>
           </div>
         </div>

@@ -14,9 +14,20 @@ export function writeScrollWidth(width: number, root: HTMLElement = document.doc
 }
 
 /**
- * A style that scales a block down by the scroll area's width over `width`, and
- * never up: 1 where the number is missing.
+ * The scroll area's width as the style sheet gives it, where it can: a plain
+ * number on the scaled block, the width rounded down to a step of the
+ * style sheet's, for a page whose script has not written the width yet.
  */
-export function scaleToScrollWidth(width: number): string {
-  return `min(1, var(${SCROLL_WIDTH_PROPERTY}, ${width}) / ${width})`;
+export const FIT_WIDTH_PROPERTY = '--vl-fit-width';
+
+/**
+ * A style that scales a block down by the scroll area's width over `width`, and
+ * never up. The width is the written one; where none is written, the style
+ * sheet's step, and where neither is, the block is not scaled. A written width
+ * more than `step` above the style sheet's is the head script's viewport width
+ * beside a scroll bar, which the step bounds.
+ */
+export function scaleToScrollWidth(width: number, step: number): string {
+  const fit = `var(${FIT_WIDTH_PROPERTY}, ${width})`;
+  return `min(1, min(var(${SCROLL_WIDTH_PROPERTY}, ${fit}), ${fit} + ${step}) / ${width})`;
 }

@@ -1,0 +1,85 @@
+// How a model page's scroll area fits its widest row on a narrow screen: the
+// width its content is scaled to, and the style sheet's part of that scale,
+// which the build writes from these numbers (scripts/model_page_fit_css.ts).
+// The build's configuration reads this module: it imports nothing.
+
+/**
+ * The longest line of the advice in each language, in the advice's font (Readex Pro
+ * 600 at 15 px), rounded up: the pages lay their content out by it.
+ */
+export const ADVICE_LINE_WIDTH: Readonly<Record<string, number>> = { pt: 361, en: 341 };
+
+export const SMALL_GAP = 8;
+export const TRIGGER_BOX_WIDTH = 350;
+
+/**
+ * Room on the advice's measured width for the engines' own text drawing. The
+ * measured width is the font's advances, as the build's font reader gives
+ * them; an engine that rounds its glyphs' positions draws a line a little
+ * wider, most of all WebKit, which draws the longest Portuguese line about 1 %
+ * wider (364.6 px against 360.9). With 1.5 % no engine's line reaches past
+ * the row's gaps.
+ */
+export const ENGINE_TEXT_ROOM = 0.015;
+
+/**
+ * The widest row of the scroll area in a language: the advice, with the room
+ * above, or the trigger band, each with its gaps. Every setting row is narrower.
+ */
+export function widestRow(languageCode: string): number {
+  const advice = ADVICE_LINE_WIDTH[languageCode] ?? ADVICE_LINE_WIDTH.pt!;
+  return Math.max(advice * (1 + ENGINE_TEXT_ROOM), TRIGGER_BOX_WIDTH) + 2 * SMALL_GAP;
+}
+
+/** The languages whose rows the style sheet's steps reach. */
+const LANGUAGES = Object.keys(ADVICE_LINE_WIDTH);
+
+/** The step of the style sheet's widths: 2 px, under 1 % of the narrowest. */
+export const FIT_STEP = 2;
+/** The narrowest width the style sheet gives a step. */
+export const FIT_STEPS_FROM = 300;
+/**
+ * Below this screen width the scroll area keeps the room of a classic scroll
+ * bar whether or not it shows one, so that its width, and the scale made from
+ * it, cannot depend on whether the scaled content overflows. From here up no
+ * page is scaled whatever a scroll bar takes (the widest row is under 383 px
+ * and no classic scroll bar is 29 wide), and the area is as it always was.
+ */
+export const STABLE_GUTTER_BELOW = 412;
+
+/** The class of the scroll area that a model page's content is fitted to. */
+export const FIT_AREA_CLASS = 'vl-fit-area';
+/**
+ * The class of the size container that fills the scroll area inside its
+ * scroll bar: a container's width is its content box, which in Firefox takes
+ * no account of the container's own scroll bar, so the area is not one.
+ */
+export const FIT_CONTAINER_CLASS = 'vl-fit-container';
+/** The class of the block in it that is scaled to its width. */
+export const FIT_BLOCK_CLASS = 'vl-fit-block';
+
+/** The widths the style sheet steps through: from 300 in steps of 2 until the first that fits every language's widest row. */
+export function fitSteps(): number[] {
+  const widest = Math.max(...LANGUAGES.map(widestRow));
+  const steps: number[] = [];
+  for (let width = FIT_STEPS_FROM; ; width += FIT_STEP) {
+    steps.push(width);
+    if (width >= widest) return steps;
+  }
+}
+
+/**
+ * The style sheet's part of the scale, for a page without script or before
+ * its code runs: the scroll area holds a size container, and each step gives the
+ * block the step's width, the largest step that the area's width reaches, so
+ * that a step never scales the block larger than fits. `widthProperty` is
+ * the property that carries the step's width.
+ */
+export function fitStyleSheet(widthProperty: string): string {
+  const rules = [
+    `.${FIT_CONTAINER_CLASS}{container-type:inline-size}`,
+    `@media (width < ${STABLE_GUTTER_BELOW}px){.${FIT_AREA_CLASS}{scrollbar-gutter:stable}}`,
+    ...fitSteps().map((width) => `@container (width >= ${width}px){.${FIT_BLOCK_CLASS}{${widthProperty}:${width}}}`),
+  ];
+  return `${rules.join('\n')}\n`;
+}
