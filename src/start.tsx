@@ -1,16 +1,24 @@
+// First: the mark that the application's code has begun, before any other module runs.
+import { firstRun } from './application_begins';
 import { StrictMode, useEffect } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import { deviceLanguages, MyApp, SUPPORTED_LOCALES } from './my_app';
+import { takeFirstTap } from './first_tap';
 import { STARTED_ATTRIBUTE } from './page_file';
 import { takeOverFirstFrame } from './take_over';
 import { reportCaughtError } from './velmora/platform/error_boundary';
 
-/** Marks the root element once the application's first render is committed and its effects have run. */
-function StartedMark({ container }: { container: HTMLElement }) {
+/**
+ * Marks the root element once the application's first render is committed and
+ * its effects have run, then acts on a tap that the first frame kept.
+ */
+function StartedMark({ container, replayTap }: { container: HTMLElement; replayTap: () => void }) {
   useEffect(() => {
     container.setAttribute(STARTED_ATTRIBUTE, '');
-  }, [container]);
+    // Outside the effects' flush, as a tap comes.
+    queueMicrotask(replayTap);
+  }, [container, replayTap]);
   return null;
 }
 
@@ -22,10 +30,12 @@ function StartedMark({ container }: { container: HTMLElement }) {
  */
 export function main(): void {
   const { container, hydrate } = takeOverFirstFrame(deviceLanguages().split(','), SUPPORTED_LOCALES);
+  // A tap kept from the first frame counts only where that frame is hydrated as it stands.
+  const replayTap = takeFirstTap(container, hydrate);
   const app = (
     <StrictMode>
       <MyApp />
-      <StartedMark container={container} />
+      <StartedMark container={container} replayTap={replayTap} />
     </StrictMode>
   );
   // Our error boundaries write their own lines; React's report of what they caught would add its own.
@@ -38,4 +48,5 @@ export function main(): void {
   }
 }
 
-main();
+// A second copy of the code (loaded again after a failure that was not one) does not start.
+if (firstRun) main();
