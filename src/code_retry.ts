@@ -57,8 +57,8 @@ async function freshName(role: CodeRole): Promise<{ code: string; application: s
   }
 }
 
-/** Watches the page's code files from now on; `onGiveUp` runs once no code will run. */
-export function retryFailedCode(onGiveUp: () => void): void {
+/** Watches the page's code files from now on; `onGiveUp` runs once no code will run. Returns the end of the watch. */
+export function retryFailedCode(onGiveUp: () => void): () => void {
   /** The file each role's code is in now: the page file's, or a new deploy's. */
   const current = new Map<CodeRole, string>();
   const failures = new Map<CodeRole, number>();
@@ -109,16 +109,14 @@ export function retryFailedCode(onGiveUp: () => void): void {
   // A file that fails to load fires `error` on its script, which does not bubble:
   // the window sees it in the capture phase. One that fails to parse fires none;
   // the window's error event names it.
-  window.addEventListener(
-    'error',
-    (event) => {
-      const target = event.target;
-      if (target instanceof HTMLScriptElement) {
-        if (target.src) failed(target.src);
-      } else if (event instanceof ErrorEvent && event.filename) {
-        failed(event.filename);
-      }
-    },
-    true,
-  );
+  const onError = (event: Event) => {
+    const target = event.target;
+    if (target instanceof HTMLScriptElement) {
+      if (target.src) failed(target.src);
+    } else if (event instanceof ErrorEvent && event.filename) {
+      failed(event.filename);
+    }
+  };
+  window.addEventListener('error', onError, true);
+  return () => window.removeEventListener('error', onError, true);
 }
