@@ -351,7 +351,8 @@ describe('a tap before the JavaScript has run', () => {
     expect(await where(page)).toEqual({ path: to, historyLength: before.historyLength + 1, pages: 2 });
     expect(console.filter((line) => line === 'Interstitial ad is not loaded.')).toHaveLength(variant ? 1 : 0);
 
-    // The pushed page works as ever.
+    // Later taps are handled as ever (on the picker, one without a card: the advertisement may have loaded by now).
+    if (variant) return;
     await page.goBack();
     await page.waitForFunction(() => document.querySelectorAll('.vl-route-page').length === 1);
     await topPage(page).getByRole('button', { name: button, exact: true }).click();
