@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { ROUTE_TABLE } from '../src/velmora/nav/route_table';
-import { appStarted, fontsIn, openApp, topPage, useBrowser, type OpenOptions } from './harness';
+import { appStarted, fontsIn, openApp, useBrowser, type OpenOptions } from './harness';
 import { VARIANTS, type Variant } from './variants';
 
 useBrowser();
@@ -355,7 +355,7 @@ describe('a tap before the JavaScript has run', () => {
     if (variant) return;
     await page.goBack();
     await page.waitForFunction(() => document.querySelectorAll('.vl-route-page').length === 1);
-    await topPage(page).getByRole('button', { name: button, exact: true }).click();
+    await page.locator('.vl-route-page:not([data-covered])').getByRole('button', { name: button, exact: true }).click();
     await page.waitForFunction(() => document.querySelectorAll('.vl-route-page').length === 2);
   });
 
@@ -379,7 +379,7 @@ describe('a tap before the JavaScript has run', () => {
     await hydrated(page);
     await settle(page);
     expect(await where(page)).toEqual({ ...before, pages: 1 });
-    expect(await topPage(page).locator('[data-part=brandTitle]').textContent()).toBe('Samsung');
+    expect(await page.locator('.vl-route-page [data-part=brandTitle]').textContent()).toBe('Samsung');
   });
 
   it('a back after a reload, before the JavaScript has run, leaves the page of the location it lands on, and drops a tap on the frame before it', async () => {

@@ -4,10 +4,10 @@ import { StrictMode, useEffect } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import { deviceLanguages, MyApp, SUPPORTED_LOCALES } from './my_app';
-import { takeFirstTap } from './first_tap';
 import { STARTED_ATTRIBUTE } from './page_file';
 import { takeOverFirstFrame } from './take_over';
 import { reportCaughtError } from './velmora/platform/error_boundary';
+import { takeFirstTap } from './first_tap';
 
 /**
  * Marks the root element once the application's first render is committed and
@@ -30,12 +30,11 @@ function StartedMark({ container, replayTap }: { container: HTMLElement; replayT
  */
 export function main(): void {
   const { container, hydrate } = takeOverFirstFrame(deviceLanguages().split(','), SUPPORTED_LOCALES);
-  // A tap kept from the first frame counts only where that frame is hydrated as it stands.
-  const replayTap = takeFirstTap(container, hydrate);
   const app = (
     <StrictMode>
       <MyApp />
-      <StartedMark container={container} replayTap={replayTap} />
+      {/* Taken before the hydration starts: a tap kept from the first frame counts only where that frame is hydrated as it stands. */}
+      <StartedMark container={container} replayTap={takeFirstTap(container, hydrate)} />
     </StrictMode>
   );
   // Our error boundaries write their own lines; React's report of what they caught would add its own.
