@@ -312,42 +312,92 @@ describe('an English device', () => {
 });
 
 describe('a tap before the JavaScript has run', () => {
+  /** The stack, the location and the history's length. */
+  const where = (page: Page) =>
+    page.evaluate(() => ({
+      path: location.pathname,
+      historyLength: history.length,
+      pages: document.querySelectorAll('.vl-route-page').length,
+    }));
+  /** Lets two frames pass, by which any second push would have shown. */
+  const settle = (page: Page) => page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+
   it.each([
-    ['/pghome', '.vl-raised-button'],
-    ['/pgsensibilidade', '.vl-raised-button >> nth=3'],
-    ['/samsung', '.vl-icon-button'],
-  ])('on %s does nothing, and the page works once the application runs', async (path, control) => {
-    const { page, release } = await openFirstFrame(path, { variant: 'noAds' });
-    const historyLength = await page.evaluate(() => history.length);
-    await page.locator(`[data-first-frame=pt] ${control}`).tap();
-    await page.locator('[data-first-frame=pt] .vl-scaffold').tap({ position: { x: 5, y: 300 } });
+    { name: 'START on /pghome', path: '/pghome', button: 'INICIAR', to: '/pgsensibilidade' },
+    { name: 'a brand on /pgsensibilidade', path: '/pgsensibilidade', button: 'Samsung', to: '/samsung', variant: 'standard' as const },
+    { name: 'a model on /samsung', path: '/samsung', button: 'Samsung A13 5G', to: '/a135g' },
+    { name: 'two taps on START', path: '/pghome', button: 'INICIAR', to: '/pgsensibilidade', taps: 2 },
+    { name: 'START by the keyboard', path: '/pghome', button: 'INICIAR', to: '/pgsensibilidade', keys: true },
+    { name: 'a model on /samsung, on an English device', path: '/samsung', button: 'Samsung A13 5G', to: '/a135g', languages: ['en-US'] },
+  ])('$name is acted on once the application has taken the frame over: one push', async ({ path, button, to, variant, taps, keys, languages }) => {
+    const { page, release, console } = await openFirstFrame(path, { variant: variant ?? 'noAds', ...(languages ? { languages } : {}) });
+    const frame = `[data-first-frame=${languages ? 'en' : 'pt'}]`;
+    const before = await where(page);
+    const control = page.locator(frame).getByRole('button', { name: button, exact: true });
+    for (let i = 0; i < (taps ?? 1); i++) {
+      if (keys) {
+        await control.focus();
+        await page.keyboard.press('Enter');
+      } else {
+        await control.tap();
+      }
+    }
     expect(await firstFrame(page)).toMatchObject({ reactRan: false, pages: 1, pageKey: `${path}#1` });
 
     release();
     await hydrated(page);
-    const now = await page.evaluate(() => ({
-      path: location.pathname,
-      historyLength: history.length,
-      pages: document.querySelectorAll('.vl-route-page').length,
-      busy: document.querySelectorAll('[aria-busy]').length,
-    }));
-    expect(now).toEqual({ path, historyLength, pages: 1, busy: 0 });
+    await page.waitForFunction(() => document.querySelectorAll('.vl-route-page').length === 2);
+    await settle(page);
+    expect(await where(page)).toEqual({ path: to, historyLength: before.historyLength + 1, pages: 2 });
+    expect(console.filter((line) => line === 'Interstitial ad is not loaded.')).toHaveLength(variant ? 1 : 0);
 
-    await page.locator(`.vl-route-page:not([data-covered]) ${control}`).tap();
+    // Later taps are handled as ever (on the picker, one without a card: the advertisement may have loaded by now).
+    if (variant) return;
+    await page.goBack();
+    await page.waitForFunction(() => document.querySelectorAll('.vl-route-page').length === 1);
+    await page.locator('.vl-route-page:not([data-covered])').getByRole('button', { name: button, exact: true }).click();
     await page.waitForFunction(() => document.querySelectorAll('.vl-route-page').length === 2);
   });
 
-  it('a back after a reload, before the JavaScript has run, leaves the page of the location it lands on', async () => {
+  it('on a host that answers every path with one file, is dropped where the application draws afresh', async () => {
+    let release!: () => void;
+    const { page } = await openApp('/samsung', {
+      variant: 'noAds',
+      waitUntil: 'commit',
+      beforeOpen: async (context, origin) => {
+        await answerWith(context, origin, '/pghome');
+        release = await holdScripts(context);
+      },
+    });
+    await page.waitForFunction(() => document.querySelector('[data-first-frame=pt] .vl-raised-button') !== null);
+    expect(await page.evaluate(() => document.documentElement.getAttribute('data-shows'))).toBe('none');
+    const before = await where(page);
+    // Nothing shows there; the hidden START takes a click all the same.
+    await page.evaluate(() => document.querySelector<HTMLElement>('[data-first-frame=pt] .vl-raised-button')!.click());
+
+    release();
+    await hydrated(page);
+    await settle(page);
+    expect(await where(page)).toEqual({ ...before, pages: 1 });
+    expect(await page.locator('.vl-route-page [data-part=brandTitle]').textContent()).toBe('Samsung');
+  });
+
+  it('a back after a reload, before the JavaScript has run, leaves the page of the location it lands on, and drops a tap on the frame before it', async () => {
     const { page, context } = await openApp('/pghome', { variant: 'noAds' });
     await page.locator('.vl-route-page:not([data-covered]) .vl-raised-button').tap();
     await page.waitForURL(/\/pgsensibilidade$/);
     const release = await holdScripts(context);
     await page.reload({ waitUntil: 'commit' });
     await page.waitForFunction(() => document.querySelector('[data-first-frame=pt] [data-part=prompt]') !== null);
+    await page.locator('[data-first-frame=pt]').getByRole('button', { name: 'Samsung', exact: true }).tap();
     await page.goBack({ waitUntil: 'commit' });
     expect(await page.evaluate(() => location.pathname)).toBe('/pghome');
+    const historyLength = await page.evaluate(() => history.length);
 
     release();
+    await appStarted(page);
+    await settle(page);
+    expect(await page.evaluate(() => [location.pathname, history.length])).toEqual(['/pghome', historyLength]);
     const shown = () =>
       page.evaluate(() => ({
         pages: document.querySelectorAll('.vl-route-page').length,

@@ -27,6 +27,8 @@ export interface OpenOptions {
    * fails the test.
    */
   allowedConsoleErrors?: readonly (string | RegExp)[];
+  /** Uncaught errors of the page that the test brings about on purpose, matched anywhere in their message. */
+  allowedPageErrors?: readonly RegExp[];
   /** When opening the page counts as done: "load" by default. */
   waitUntil?: 'commit' | 'domcontentloaded' | 'load';
   /** Another server of the build than the variant's. */
@@ -73,7 +75,9 @@ export async function openApp(path: string, options: OpenOptions = {}): Promise<
   await options.beforeOpen?.(context, origin);
   const page = await context.newPage();
   const lines: string[] = [];
-  page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+  page.on('pageerror', (error) => {
+    if (!(options.allowedPageErrors ?? []).some((pattern) => pattern.test(error.message))) problems.push(`page error: ${error.message}`);
+  });
   page.on('console', (message) => {
     const allowed = (options.allowedConsoleErrors ?? []).some((line) =>
       typeof line === 'string' ? line === message.text() : line.test(message.text()),
@@ -159,7 +163,7 @@ export async function fontsIn(page: Page): Promise<void> {
 /**
  * Waits until the application has taken the page over and its effects have run:
  * the mark it sets on its root element after its first render is committed.
- * The page file's first frame shows before that, and a tap on it does nothing.
+ * The page file's first frame shows before that; a tap on it is acted on then.
  */
 export async function appStarted(page: Page): Promise<void> {
   await page.waitForFunction((mark) => document.querySelector(`#root[${mark}]`) !== null, STARTED_ATTRIBUTE);

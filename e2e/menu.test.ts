@@ -312,6 +312,24 @@ describe('the interstitial advertisement of the brand buttons', () => {
     expect(await screen(page)).toMatchObject({ path: '/pgsensibilidade' });
   });
 
+  it('a reload while the advertisement shows leaves no back press that does nothing: the first back shows the page under the picker', async () => {
+    const { page } = await openApp('/pghome');
+    await topPage(page).getByRole('button', { name: 'INICIAR' }).click();
+    await waitForPages(page, 2);
+    // Time for the picker's advertisement to load.
+    await page.waitForTimeout(1_000);
+    await topPage(page).getByRole('button', { name: 'Samsung', exact: true }).click();
+    await overlay(page).waitFor();
+
+    await page.reload();
+    await appStarted(page);
+    expect(await screen(page)).toMatchObject({ path: '/pgsensibilidade' });
+    await page.goBack();
+    await expect.poll(() => page.evaluate(() => location.pathname)).toBe('/pghome');
+    await waitForPages(page, 1);
+    await expect(topPage(page).getByRole('button', { name: 'INICIAR' }).count()).resolves.toBe(1);
+  });
+
   it.each(['noAds', 'standard'] as const)('%s: a double tap on a brand button pushes one page', async (variant) => {
     const { page } = await openApp('/pgsensibilidade', { variant, clock: true });
     await topPage(page).locator('[data-part=prompt]').waitFor();

@@ -12,6 +12,13 @@
 // - at another route's path (a host that answers every path with one file),
 //   nothing but the background until the application draws that page.
 // It also writes the viewport's width for the styles that scale by it.
+//
+// Until the application takes the frame over, it remembers the last tap on the
+// frame's buttons (first_tap.ts), and it tries a code file that fails again
+// (code_retry.ts); once no code will run, a page that shows nothing shows the
+// splash screen instead, as the router would there.
+import { retryFailedCode } from './code_retry';
+import { rememberFirstTaps } from './first_tap';
 import { frameAt, FRAME_ATTRIBUTE, PATH_ATTRIBUTE, SHOWN_ATTRIBUTE, SPLASH_TEMPLATE_ID } from './page_file';
 import { SPLASH_IMAGE } from './velmora/nav/splash_image';
 import { deviceLanguage } from './velmora/platform/device_language';
@@ -49,3 +56,10 @@ if (shown === 'splash') {
   if (document.readyState === 'loading') document.addEventListener('readystatechange', () => showSplash(path), { once: true });
   else showSplash(path);
 }
+
+rememberFirstTaps();
+retryFailedCode(() => {
+  if (html.getAttribute(SHOWN_ATTRIBUTE) !== 'none') return;
+  html.setAttribute(SHOWN_ATTRIBUTE, 'splash');
+  showSplash(path);
+});

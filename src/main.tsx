@@ -1,8 +1,20 @@
 import './velmora/velmora.css';
 
 // This module is the whole of the page's own script, so it imports no code: the
-// attribute is page_file.ts's APPLICATION_CODE_ATTRIBUTE.
+// attribute is page_file.ts's APPLICATION_CODE_ATTRIBUTE, and the mark below is
+// its codeBegins('page'), on CODE_BEGUN_KEY.
 const APPLICATION_CODE_ATTRIBUTE = 'data-application';
+const CODE_BEGUN_KEY = '__velmoraCodeBegun';
+
+/** Marks that this script begins to run; false when a copy of it has begun already. */
+function pageCodeBegins(): boolean {
+  const holder = window as unknown as Record<string, Record<string, true> | undefined>;
+  const begun = (holder[CODE_BEGUN_KEY] ??= {});
+  if (begun.page) return false;
+  begun.page = true;
+  return true;
+}
+const firstRun = pageCodeBegins();
 
 /**
  * Runs `start` once the page has had its first paint, so that it does not hold
@@ -39,4 +51,5 @@ function startApplication(): void {
 
 // The page's own module script. The application's code is evaluated only after the
 // first paint: its evaluation would hold the paint back.
-afterFirstPaint(startApplication);
+// The head script loads a copy of this file when it seems to have failed; a copy must never start twice.
+if (firstRun) afterFirstPaint(startApplication);

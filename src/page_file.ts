@@ -34,3 +34,35 @@ export function frameAt(
   if (path === '/' || !routePaths.has(path)) return 'splash';
   return path === filePath ? language : 'none';
 }
+
+/** On the window, set by the head script: the tap it remembers on a first frame (first_tap.ts). */
+export const FIRST_TAP_KEY = '__velmoraFirstTap';
+
+/** The two code files of a page: the page's module script and the application's code. */
+export type CodeRole = 'page' | 'application';
+/**
+ * On the window: the code files that have begun to run, by role. A file that
+ * has begun is never loaded again. The page's module script, which imports no
+ * code, keeps its own copy of this name.
+ */
+export const CODE_BEGUN_KEY = '__velmoraCodeBegun';
+
+type CodeBegun = Partial<Record<CodeRole, true>>;
+
+function codeBegun(win: Window): CodeBegun {
+  const holder = win as unknown as Record<string, CodeBegun | undefined>;
+  return (holder[CODE_BEGUN_KEY] ??= {});
+}
+
+/** Whether the code file of `role` has begun to run in `win`. */
+export function hasCodeBegun(role: CodeRole, win: Window = window): boolean {
+  return codeBegun(win)[role] === true;
+}
+
+/** Marks that the code file of `role` begins to run; false when it had begun already, and must not start again. */
+export function codeBegins(role: CodeRole, win: Window = window): boolean {
+  const begun = codeBegun(win);
+  if (begun[role]) return false;
+  begun[role] = true;
+  return true;
+}

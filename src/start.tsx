@@ -1,3 +1,5 @@
+// First: the mark that the application's code has begun, before any other module runs.
+import { firstRun } from './application_begins';
 import { StrictMode, useEffect } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot, hydrateRoot } from 'react-dom/client';
@@ -6,12 +8,18 @@ import { STARTED_ATTRIBUTE } from './page_file';
 import { takeOverFirstFrame } from './take_over';
 import { preferredLanguages } from './velmora/platform/device_language';
 import { reportCaughtError } from './velmora/platform/error_boundary';
+import { takeFirstTap } from './first_tap';
 
-/** Marks the root element once the application's first render is committed and its effects have run. */
-function StartedMark({ container }: { container: HTMLElement }) {
+/**
+ * Marks the root element once the application's first render is committed and
+ * its effects have run, then acts on a tap that the first frame kept.
+ */
+function StartedMark({ container, replayTap }: { container: HTMLElement; replayTap: () => void }) {
   useEffect(() => {
     container.setAttribute(STARTED_ATTRIBUTE, '');
-  }, [container]);
+    // Outside the effects' flush, as a tap comes.
+    queueMicrotask(replayTap);
+  }, [container, replayTap]);
   return null;
 }
 
@@ -27,7 +35,8 @@ export function main(): void {
   const app = (
     <StrictMode>
       <MyApp />
-      <StartedMark container={container} />
+      {/* Taken before the hydration starts: a tap kept from the first frame counts only where that frame is hydrated as it stands. */}
+      <StartedMark container={container} replayTap={takeFirstTap(container, hydrate)} />
     </StrictMode>
   );
   // Our error boundaries write their own lines; React's report of what they caught would add its own.
@@ -40,4 +49,5 @@ export function main(): void {
   }
 }
 
-main();
+// A second copy of the code (loaded again after a failure that was not one) does not start.
+if (firstRun) main();

@@ -295,6 +295,35 @@ describe('StackNavigator', () => {
       expect(paths(navigator)).toEqual(['/start']);
     });
 
+    // A cover's entry left stale, by a reload under the cover or by a cover that went by itself.
+    it.each([
+      ['a reload under the cover', () => {
+        navigator.stop();
+        navigator = new StackNavigator();
+        navigator.start();
+      }],
+      ['the cover going by itself', (release: () => void) => release()],
+    ])('after %s, the first back shows the page below', async (_name, leave) => {
+      startAt('/start');
+      navigator.push('/a');
+      const onBack = vi.fn();
+      leave(navigator.interceptBack(onBack));
+      const popped = new Promise<void>((resolve) => {
+        let count = 0;
+        const onPop = () => {
+          if (++count < 2) return;
+          window.removeEventListener('popstate', onPop);
+          resolve();
+        };
+        window.addEventListener('popstate', onPop);
+      });
+      history.back();
+      await popped;
+      expect(location.pathname).toBe('/start');
+      expect(paths(navigator)).toEqual(['/start']);
+      expect(onBack).not.toHaveBeenCalled();
+    });
+
     it('closes two covers with two backs, then pops the page with the third', async () => {
       startAt('/start');
       navigator.push('/a');

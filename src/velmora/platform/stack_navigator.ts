@@ -206,7 +206,11 @@ export class StackNavigator extends ChangeNotifier {
       interceptor();
       if (mark && mark.index === topIndex) return;
     } else if (this.staleModalEntry && mark?.index === topIndex && !mark.modal) {
+      // The back went from a closed cover's entry to the entry of the page under
+      // it, which shows already: that step is not one the user asked for, so the
+      // back goes on to the entry below.
       this.staleModalEntry = false;
+      this.win.history.back();
       return;
     }
     this.staleModalEntry = false;
