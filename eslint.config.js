@@ -1,3 +1,4 @@
+import { readdirSync } from 'node:fs';
 import js from '@eslint/js';
 import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
@@ -8,10 +9,13 @@ const MENU_PAGES = ['marcas', 'paginas_principais'];
 const MODEL_PAGES = ['modelos_dispositivos'];
 
 /**
- * The root layer, the modules at the top of src/ that start the application and
+ * The root layer, every module at the top of src/: they start the application and
  * make its page files. They use the frame and the pages; nothing below imports them.
+ * Read from the folder, so that a new module there is covered without a word here.
  */
-const ROOT_LAYER = ['start', 'main', 'my_app', 'take_over', 'page_file', 'first_frame', 'prerender'];
+const ROOT_LAYER = readdirSync(new URL('./src/', import.meta.url))
+  .filter((name) => /\.tsx?$/.test(name) && !/\.(test|d)\.tsx?$/.test(name))
+  .map((name) => name.replace(/\.tsx?$/, ''));
 const ROOT_MESSAGE = 'The root layer (start, my_app, page files) uses the frame and the pages; they import nothing of it.';
 
 /**

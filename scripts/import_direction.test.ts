@@ -40,6 +40,9 @@ describe('the lint of imports', () => {
     ['src/paginas_principais/pghome/pghome_widget.tsx', "export { renderFirstFrame } from '../../prerender.tsx';", [STATIC]],
     ['src/modelos_dispositivos/model_page_widget.tsx', "export const load = () => import('../first_frame');", [DYNAMIC]],
     ['src/velmora/velmora_page.tsx', "export const load = () => import('../main.tsx');", [DYNAMIC]],
+    // Every module at the top of src/ is of the root layer, the newer ones too.
+    ['src/velmora/platform/stand_in.ts', "export { takeFirstTap } from '../../first_tap';", [STATIC]],
+    ['src/marcas/brand_pages.ts', "export { retryFailedCode } from '../code_retry';", [STATIC]],
   ])('%s: fails on %s', async (path, source, rules) => {
     expect(await brokenRules(path, `${source}\n`)).toEqual(rules);
   });
