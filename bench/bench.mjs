@@ -12,7 +12,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { createServer } from 'vite';
-import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium.mjs';
+import { CHROMIUM_ARGS, findChromium } from '../e2e/programs.mjs';
 import { startServe } from '../e2e/hosts.mjs';
 import { precompress } from '../scripts/precompress.mjs';
 import { serve } from '../e2e/server.mjs';

@@ -1,7 +1,7 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, expect, inject } from 'vitest';
 import { STARTED_ATTRIBUTE } from '../src/page_file';
-import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
+import { CHROMIUM_ARGS, findChromium } from './programs.mjs';
 import type { Variant } from './variants';
 
 /** Phone viewport of the browser tests. */

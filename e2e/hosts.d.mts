@@ -4,7 +4,6 @@ export interface Host {
 }
 export function freePort(): Promise<number>;
 export function startServe(root: string): Promise<Host>;
-export function findNginx(): string | null;
 export function startNginx(nginx: string, root: string): Promise<Host>;
 export interface RawAnswer {
   status: number;

@@ -2,7 +2,7 @@
 // on a free port of 127.0.0.1 as an unprivileged process of the run's own: the
 // `serve` npm package with the build's serve.json, and Debian's nginx with
 // hosting/nginx.conf.
-import { execFileSync, spawn, spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { createServer } from 'node:net';
@@ -53,22 +53,6 @@ export async function startServe(root) {
   const port = await freePort();
   const args = ['node_modules/serve/build/main.js', root, '--listen', `tcp://127.0.0.1:${port}`, '--no-clipboard', '--no-request-logging', '--no-port-switching'];
   return started('serve', process.execPath, args, port, { env: { ...process.env, NO_UPDATE_CHECK: '1' } });
-}
-
-/** nginx from the NGINX_PATH setting, else the first on PATH, else Debian's; null when there is none. */
-export function findNginx() {
-  const configured = process.env.NGINX_PATH;
-  if (configured) {
-    if (!existsSync(configured)) throw new Error(`NGINX_PATH ${configured} does not exist`);
-    return configured;
-  }
-  try {
-    const found = execFileSync('which', ['nginx'], { encoding: 'utf8' }).trim();
-    if (found) return found;
-  } catch {
-    // not on PATH
-  }
-  return existsSync('/usr/sbin/nginx') ? '/usr/sbin/nginx' : null;
 }
 
 /** The types nginx ships beside its own configuration, else those of our server. */

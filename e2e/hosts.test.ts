@@ -5,7 +5,8 @@ import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { fetchRaw, findNginx, startNginx, startServe, type Host } from './hosts.mjs';
+import { fetchRaw, startNginx, startServe, type Host } from './hosts.mjs';
+import { findNginx } from './programs.mjs';
 import { openApp, useBrowser } from './harness';
 import { VARIANTS } from './variants';
 

@@ -1,6 +1,4 @@
 // What the engine tests need of a browser, whatever drives it.
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { inject } from 'vitest';
 import { hostPathOf, serveFramed } from './framed_server';
@@ -69,29 +67,6 @@ export interface Engine {
   scrollbarsTakeWidth?: boolean;
   /** Starts a browser that prefers `language`. */
   start(language: Language, options?: StartOptions): Promise<EngineSession>;
-}
-
-/** The program `name` on PATH, or null. */
-export function onPath(name: string): string | null {
-  try {
-    return execFileSync('which', [name], { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] }).trim() || null;
-  } catch {
-    return null;
-  }
-}
-
-/** The program that the setting `variable` names, else the first of `names` on PATH. */
-export function findProgram(variable: string, names: string[], what: string): string {
-  const configured = process.env[variable];
-  if (configured) {
-    if (!existsSync(configured)) throw new Error(`${variable} ${configured} does not exist`);
-    return configured;
-  }
-  for (const name of names) {
-    const found = onPath(name);
-    if (found) return found;
-  }
-  throw new Error(`No ${what} found: run scripts/test-all.sh, which installs it, or set ${variable}`);
 }
 
 /** A TCP port of 127.0.0.1 that was free a moment ago. */

@@ -4,41 +4,19 @@
 // page. WebKit takes its language from the process: each language has a driver
 // of its own, started with LANG and LC_ALL.
 import { spawn, type ChildProcess } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { inject } from 'vitest';
-import { findProgram, freePort, LOCALES, resizeOwnFrame, type Engine, type Language, type StartOptions } from './engine';
+import { freePort, LOCALES, resizeOwnFrame, type Engine, type Language, type StartOptions } from './engine';
+import { findMiniBrowser, findWebKitDriver } from '../programs.mjs';
 import { CAPTURED, hostPathOf, serveFramed } from './framed_server';
 import { driverReady, WebDriverSession } from './webdriver';
 
 /** The window: room for a host page that frames 915 by 915. */
 const WINDOW = { width: 1100, height: 1100 };
 
-/** The MiniBrowser of libwebkit2gtk, whose folder depends on the architecture and the API version. */
-function findMiniBrowser(): string {
-  const configured = process.env.WEBKIT_MINIBROWSER;
-  if (configured) {
-    if (!existsSync(configured)) throw new Error(`WEBKIT_MINIBROWSER ${configured} does not exist`);
-    return configured;
-  }
-  const folders = ['/usr/lib', '/usr/libexec'];
-  try {
-    // Debian's multiarch folders: /usr/lib/x86_64-linux-gnu, /usr/lib/aarch64-linux-gnu, ...
-    folders.push(...readdirSync('/usr/lib').filter((name) => /-linux-/.test(name)).map((name) => `/usr/lib/${name}`));
-  } catch {
-    // no /usr/lib
-  }
-  for (const folder of folders) {
-    for (const api of ['webkit2gtk-4.1', 'webkit2gtk-4.0', 'webkitgtk-6.0']) {
-      const candidate = `${folder}/${api}/MiniBrowser`;
-      if (existsSync(candidate)) return candidate;
-    }
-  }
-  throw new Error('No MiniBrowser of libwebkit2gtk found: run scripts/test-all.sh, or set WEBKIT_MINIBROWSER');
-}
-
 /** Starts WebKitWebDriver in `locale` on a free port; resolves once it takes sessions. */
 async function startDriver(locale: string, display: string): Promise<{ child: ChildProcess; base: string; log: () => string }> {
-  const binary = findProgram('WEBKIT_WEBDRIVER', ['WebKitWebDriver'], 'WebKitWebDriver');
+  const binary = findWebKitDriver();
   // LANGUAGE would take precedence over LANG and LC_ALL.
   const env = { ...process.env };
   delete env.LANGUAGE;
