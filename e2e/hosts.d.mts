@@ -2,7 +2,6 @@ export interface Host {
   url: string;
   close(): Promise<void>;
 }
-export function freePort(): Promise<number>;
 export function startServe(root: string): Promise<Host>;
 export function startNginx(nginx: string, root: string): Promise<Host>;
 export interface RawAnswer {

@@ -1,8 +1,7 @@
-import { spawn, type ChildProcess } from 'node:child_process';
-import { createServer } from 'node:net';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openApp, useBrowser } from './harness';
+import { startServe, type Host } from './hosts.mjs';
 
 useBrowser();
 
@@ -106,38 +105,15 @@ describe('device language', () => {
   });
 });
 
-/** A free port on the loopback address. */
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as { port: number };
-      server.close(() => resolve(port));
-    });
-  });
-}
-
 describe('the build served by the serve package with the configuration it carries', () => {
-  let child: ChildProcess | undefined;
+  let host: Host | undefined;
   let origin = '';
 
   beforeAll(async () => {
-    const port = await freePort();
-    origin = `http://127.0.0.1:${port}`;
-    child = spawn(
-      process.execPath,
-      ['node_modules/serve/build/main.js', 'dist', '--listen', `tcp://127.0.0.1:${port}`, '--no-clipboard', '--no-request-logging', '--no-port-switching'],
-      { stdio: 'ignore', env: { ...process.env, NO_UPDATE_CHECK: '1' } },
-    );
-    for (let tries = 0; !(await fetch(origin).then((r) => r.ok, () => false)); tries++) {
-      if (tries > 200) throw new Error('serve did not start');
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    }
+    host = await startServe('dist');
+    origin = host.url;
   });
-  afterAll(() => {
-    child?.kill();
-  });
+  afterAll(() => host?.close());
 
   it('sends both headers, and the file of a route at its path', async () => {
     const response = await fetch(`${origin}/samsung`, { redirect: 'manual' });

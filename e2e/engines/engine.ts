@@ -1,5 +1,4 @@
 // What the engine tests need of a browser, whatever drives it.
-import { createServer } from 'node:net';
 import { inject } from 'vitest';
 import { hostPathOf, serveFramed } from './framed_server';
 
@@ -67,19 +66,6 @@ export interface Engine {
   scrollbarsTakeWidth?: boolean;
   /** Starts a browser that prefers `language`. */
   start(language: Language, options?: StartOptions): Promise<EngineSession>;
-}
-
-/** A TCP port of 127.0.0.1 that was free a moment ago. */
-export function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      server.close(() => resolve(port));
-    });
-  });
 }
 
 /** In a framed application's document: gives its iframe the size `screen`. */

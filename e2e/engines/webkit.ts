@@ -3,10 +3,10 @@
 // narrower than about 447, so every page is framed at its exact size on a host
 // page. WebKit takes its language from the process: each language has a driver
 // of its own, started with LANG and LC_ALL.
-import { spawn, type ChildProcess } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import { inject } from 'vitest';
-import { freePort, LOCALES, resizeOwnFrame, type Engine, type Language, type StartOptions } from './engine';
+import { LOCALES, resizeOwnFrame, type Engine, type Language, type StartOptions } from './engine';
+import { startServer, type Server } from '../processes.mjs';
 import { findMiniBrowser, findWebKitDriver } from '../programs.mjs';
 import { CAPTURED, hostPathOf, serveFramed } from './framed_server';
 import { driverReady, WebDriverSession } from './webdriver';
@@ -15,35 +15,16 @@ import { driverReady, WebDriverSession } from './webdriver';
 const WINDOW = { width: 1100, height: 1100 };
 
 /** Starts WebKitWebDriver in `locale` on a free port; resolves once it takes sessions. */
-async function startDriver(locale: string, display: string): Promise<{ child: ChildProcess; base: string; log: () => string }> {
+function startDriver(locale: string, display: string): Promise<Server> {
   const binary = findWebKitDriver();
   // LANGUAGE would take precedence over LANG and LC_ALL.
   const env = { ...process.env };
   delete env.LANGUAGE;
-  for (let attempt = 0; ; attempt++) {
-    const port = await freePort();
-    const child = spawn(binary, [`--port=${port}`], {
-      env: { ...env, LANG: locale, LC_ALL: locale, DISPLAY: `:${display}` },
-      stdio: ['ignore', 'ignore', 'pipe'],
-    });
-    // Should the test process end before its session does, the driver ends with it.
-    const stop = () => child.kill();
-    process.once('exit', stop);
-    child.once('exit', () => process.off('exit', stop));
-    let log = '';
-    child.stderr!.on('data', (chunk: Buffer) => (log = (log + chunk.toString()).slice(-4000)));
-    const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
-    let gone = false;
-    void exited.then(() => (gone = true));
-    const base = `http://127.0.0.1:${port}`;
-    for (let i = 0; i < 200 && !gone; i++) {
-      if (await driverReady(base)) return { child, base, log: () => log };
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    }
-    child.kill();
-    // Another program took the port meanwhile: try another one.
-    if (attempt === 2) throw new Error(`WebKitWebDriver did not start: ${log}`);
-  }
+  return startServer(
+    'WebKitWebDriver',
+    (port) => ({ command: binary, args: [`--port=${port}`], options: { env: { ...env, LANG: locale, LC_ALL: locale, DISPLAY: `:${display}` } } }),
+    driverReady,
+  );
 }
 
 /** The processes below `root`, with their command lines (Linux). */
@@ -82,7 +63,7 @@ export const webkitEngine: Engine = {
     const driver = await startDriver(LOCALES[language], display);
     let session: WebDriverSession;
     try {
-      session = await WebDriverSession.create(driver.base, {
+      session = await WebDriverSession.create(driver.url, {
         'webkitgtk:browserOptions': {
           binary: findMiniBrowser(),
           args: ['--automation', '--enable-sandbox', ...(options.script === false ? ['--enable-javascript-markup=false'] : [])],
@@ -91,7 +72,7 @@ export const webkitEngine: Engine = {
       await session.setWindowRect(WINDOW);
       await session.setTimeouts({ script: 60_000, pageLoad: 30_000 });
     } catch (error) {
-      driver.child.kill();
+      await driver.close();
       await framedServer.close();
       throw new Error(`${error}\n${driver.log()}`, { cause: error });
     }
@@ -127,7 +108,7 @@ export const webkitEngine: Engine = {
       },
       async close() {
         await session.delete().catch(() => undefined);
-        driver.child.kill();
+        await driver.close();
         await framedServer.close();
       },
     };
