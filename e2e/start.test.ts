@@ -1,16 +1,16 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openApp, useBrowser } from './harness';
+import { SPLASH_IMAGE } from '../src/velmora/nav/splash_image';
+import { openApp, ROUTE_PAGE, useBrowser } from './harness';
 import { startServe, type Host } from './hosts.mjs';
 
 useBrowser();
 
 const SPLASH_MS = 8_000;
-const SPLASH_IMAGE = '/assets/images/New_Splash_Screen_Torvane.gif';
 
 /** Stops the page's clock; returns how long the page has run, in its own time. */
 async function pauseClock(page: Page): Promise<number> {
-  await page.locator('.vl-route-page').first().waitFor();
+  await page.locator(ROUTE_PAGE).first().waitFor();
   for (;;) {
     const now = await page.evaluate(() => Date.now());
     try {
@@ -25,8 +25,8 @@ async function pauseClock(page: Page): Promise<number> {
 
 /** What the window shows: the stack, the location and the top page's content. */
 function screen(page: Page) {
-  return page.evaluate(() => {
-    const pages = Array.from(document.querySelectorAll('.vl-route-page'));
+  return page.evaluate((selector) => {
+    const pages = Array.from(document.querySelectorAll(selector));
     const top = pages[pages.length - 1];
     const splash = top?.querySelector<HTMLImageElement>('.vl-splash img');
     return {
@@ -38,7 +38,7 @@ function screen(page: Page) {
       start: top?.querySelector('.vl-raised-button')?.textContent ?? null,
       title: top?.querySelector('[data-part=brandTitle]')?.textContent ?? null,
     };
-  });
+  }, ROUTE_PAGE);
 }
 
 describe('start location', () => {

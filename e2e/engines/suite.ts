@@ -5,7 +5,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { brandPages } from '../../src/marcas/brand_pages';
 import { pathOf } from '../../src/velmora/nav/route_table';
-import { screenFaultsIn, SHOWN_PAGE } from '../screen_checks';
+import { screenFaultsIn } from '../screen_checks';
+import { ROUTE_PAGE, SHOWN_PAGE } from '../stack.mjs';
 import type { Engine, EnginePage, EngineSession, Language, Screen } from './engine';
 
 const LANGUAGES: { name: string; code: Language }[] = [
@@ -70,9 +71,9 @@ const WAIT_MS = 15_000;
  * its banner advertisement has loaded, which only the application's effects
  * do; then until it is drawn with its fonts.
  */
-async function appReady(timeout: number): Promise<void> {
+async function appReady({ banner, timeout }: { banner: string; timeout: number }): Promise<void> {
   const started = Date.now();
-  while (!document.querySelector('.vl-route-page:not([data-covered]) .vl-ad-banner')) {
+  while (!document.querySelector(banner)) {
     if (Date.now() - started > timeout) throw new Error(`the application showed no banner within ${timeout} ms`);
     await new Promise((resolve) => setTimeout(resolve, 25));
   }
@@ -81,7 +82,9 @@ async function appReady(timeout: number): Promise<void> {
 }
 
 interface Wanted {
+  /** How many pages the stack holds, each found by `routePage`. */
   pages?: number;
+  routePage: string;
   path?: string;
   /** A selector that must match. */
   shown?: string;
@@ -95,7 +98,7 @@ async function until(wanted: Wanted): Promise<void> {
   const started = Date.now();
   for (;;) {
     const found = {
-      pages: document.querySelectorAll('.vl-route-page').length,
+      pages: document.querySelectorAll(wanted.routePage).length,
       path: location.pathname,
       shown: wanted.shown === undefined || document.querySelector(wanted.shown) !== null,
       gone: wanted.gone === undefined || document.querySelector(wanted.gone) === null,
@@ -137,10 +140,10 @@ interface DrawnModelPage {
  * drawn; what a tap hits is what is drawn in every engine. The scroll area,
  * itself not scaled, is measured as usual.
  */
-async function drawnModelPage(asItStands: boolean | null): Promise<DrawnModelPage> {
+async function drawnModelPage({ asItStands, shownPage }: { asItStands: boolean; shownPage: string }): Promise<DrawnModelPage> {
   // A page without script draws no animation frame for the tests either: it is measured as it stands.
   if (!asItStands) await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
-  const top = document.querySelector('.vl-route-page:not([data-covered])')!;
+  const top = document.querySelector(shownPage)!;
   const area = top.querySelector<HTMLElement>('[data-part=scrollArea]')!;
   const frame = area.getBoundingClientRect();
   const hits = (part: string) => (x: number, y: number) => {
@@ -225,7 +228,7 @@ interface Settling {
  * must keep one value. All in one call, so that a sweep of hundreds of sizes
  * takes seconds.
  */
-async function settling({ screens, frames }: { screens: { width: number; height: number }[]; frames: number }): Promise<Settling> {
+async function settling({ screens, frames, shownPage }: { screens: Screen[]; frames: number; shownPage: string }): Promise<Settling> {
   const frame = window.frameElement as HTMLElement | null;
   if (frame?.tagName !== 'IFRAME') throw new Error('the application is not framed');
   const errors: string[] = [];
@@ -242,7 +245,7 @@ async function settling({ screens, frames }: { screens: { width: number; height:
       const seen = new Set<string>();
       for (let i = 0; i < frames; i++) {
         if (i > 0) await nextFrame();
-        const top = document.querySelector('.vl-route-page:not([data-covered])')!;
+        const top = document.querySelector(shownPage)!;
         const area = top.querySelector<HTMLElement>('[data-part=scrollArea]')!;
         const block = top.querySelector<HTMLElement>('[data-part=scrollContent]')!;
         const written = document.documentElement.style.getPropertyValue('--vl-scroll-width');
@@ -257,14 +260,14 @@ async function settling({ screens, frames }: { screens: { width: number; height:
 }
 
 /** The widths of `widths` at which the model page's scroll area scrolls sideways, with its overflow. */
-async function sidewaysAt(widths: number[]): Promise<string[]> {
+async function sidewaysAt({ widths, shownPage }: { widths: number[]; shownPage: string }): Promise<string[]> {
   const frame = window.frameElement as HTMLElement | null;
   if (frame?.tagName !== 'IFRAME') throw new Error('the application is not framed');
   const faults: string[] = [];
   for (const width of widths) {
     frame.style.width = `${width}px`;
     await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
-    const area = document.querySelector<HTMLElement>('.vl-route-page:not([data-covered]) [data-part=scrollArea]')!;
+    const area = document.querySelector<HTMLElement>(`${shownPage} [data-part=scrollArea]`)!;
     if (area.scrollWidth > area.clientWidth) faults.push(`${width}: ${area.scrollWidth} in ${area.clientWidth}`);
   }
   return faults;
@@ -319,8 +322,9 @@ async function measureAt(page: EnginePage, code: Language, widths: (number | nul
   const measured: DrawnModelPage[] = [];
   for (const width of widths) {
     if (width !== null) await page.resize({ width, height });
-    let drawn = await page.evaluate(drawnModelPage, false);
-    for (let tries = 0; tries < 3 && wrongScales([drawn], code).length > 0; tries++) drawn = await page.evaluate(drawnModelPage, false);
+    const draw = () => page.evaluate(drawnModelPage, { asItStands: false, shownPage: SHOWN_PAGE });
+    let drawn = await draw();
+    for (let tries = 0; tries < 3 && wrongScales([drawn], code).length > 0; tries++) drawn = await draw();
     measured.push(drawn);
   }
   return measured;
@@ -329,7 +333,7 @@ async function measureAt(page: EnginePage, code: Language, widths: (number | nul
 /** Opens `path` and waits until the application runs it. */
 async function openReady(page: EnginePage, path: string, screen: Screen, framed = false) {
   await page.open(path, screen, { framed });
-  await page.evaluate(appReady, WAIT_MS);
+  await page.evaluate(appReady, { banner: `${SHOWN_PAGE} .vl-ad-banner`, timeout: WAIT_MS });
 }
 
 export function engineTests(engine: Engine): void {
@@ -380,7 +384,7 @@ export function engineTests(engine: Engine): void {
       const shown: Record<string, string[]> = {};
       for (const path of MODEL_PAGES) {
         await openReady(page, path, { width: 320, height: 800 }, true);
-        shown[path] = await page.evaluate(sidewaysAt, range(320, 420, 1));
+        shown[path] = await page.evaluate(sidewaysAt, { widths: range(320, 420, 1), shownPage: SHOWN_PAGE });
       }
       expect(shown).toEqual(Object.fromEntries(MODEL_PAGES.map((path) => [path, []])));
       expect(await page.takeErrors()).toEqual([]);
@@ -398,13 +402,13 @@ export function engineTests(engine: Engine): void {
 
         it('the model page settles at one scale within two frames, over 30 frames at the sizes seen to loop', async () => {
           await openReady(bars.page, MODEL_PAGES[0]!, SETTLE_SCREENS[code][0]!, true);
-          const area = await bars.page.evaluate(() => {
-            const element = document.querySelector<HTMLElement>('.vl-route-page:not([data-covered]) [data-part=scrollArea]')!;
+          const area = await bars.page.evaluate((selector) => {
+            const element = document.querySelector<HTMLElement>(selector)!;
             return { border: element.offsetWidth, inside: element.clientWidth };
-          }, null);
+          }, `${SHOWN_PAGE} [data-part=scrollArea]`);
           // Without a scroll bar that takes width, this proves nothing.
           expect(area.inside).toBeLessThan(area.border);
-          expect(await bars.page.evaluate(settling, { screens: SETTLE_SCREENS[code], frames: 30 })).toEqual({ unsettled: [], errors: [] });
+          expect(await bars.page.evaluate(settling, { screens: SETTLE_SCREENS[code], frames: 30, shownPage: SHOWN_PAGE })).toEqual({ unsettled: [], errors: [] });
           const measured = await measureAt(bars.page, code, [null]);
           expect(wrongScales(measured, code)).toEqual([]);
           expect(await bars.page.takeErrors()).toEqual([]);
@@ -412,7 +416,7 @@ export function engineTests(engine: Engine): void {
 
         it('the model page settles at one scale, one page resized from 300 to 420 wide by 560 to 760 high', { timeout: 180_000 }, async () => {
           await openReady(bars.page, MODEL_PAGES[0]!, SETTLE_SWEEP[0]!, true);
-          expect(await bars.page.evaluate(settling, { screens: SETTLE_SWEEP, frames: 2 })).toEqual({ unsettled: [], errors: [] });
+          expect(await bars.page.evaluate(settling, { screens: SETTLE_SWEEP, frames: 2, shownPage: SHOWN_PAGE })).toEqual({ unsettled: [], errors: [] });
           expect(await bars.page.takeErrors()).toEqual([]);
         });
       });
@@ -437,11 +441,11 @@ export function engineTests(engine: Engine): void {
             if (tries * 50 > WAIT_MS) throw new Error('the fonts did not load');
             await new Promise((resolve) => setTimeout(resolve, 50));
           }
-          const drawn = await scriptless.page.evaluate(drawnModelPage, true);
-          const area = await scriptless.page.evaluate(() => {
-            const element = document.querySelector<HTMLElement>('.vl-route-page:not([data-covered]) [data-part=scrollArea]')!;
+          const drawn = await scriptless.page.evaluate(drawnModelPage, { asItStands: true, shownPage: SHOWN_PAGE });
+          const area = await scriptless.page.evaluate((selector) => {
+            const element = document.querySelector<HTMLElement>(selector)!;
             return { scrollWidth: element.scrollWidth, clientWidth: element.clientWidth };
-          }, null);
+          }, `${SHOWN_PAGE} [data-part=scrollArea]`);
           const scale = Math.min(1, drawn.area / WIDEST_ROW[code]);
           const within = (box: [number, number] | null, size: number, share: number) =>
             box !== null && Math.abs(box[0] - size * scale) <= Math.max(SLACK_PX, size * scale * share);
@@ -472,19 +476,20 @@ export function engineTests(engine: Engine): void {
       it('START, a brand, the advertisement closed, a model, then back', async () => {
         const shown = (selector: string) => `${SHOWN_PAGE} ${selector}`;
         const samsung = brandPages.find((brand) => brand.route === 'Samsung')!;
+        const waitFor = (wanted: Omit<Wanted, 'routePage' | 'timeout'>) => page.evaluate(until, { ...wanted, routePage: ROUTE_PAGE, timeout: WAIT_MS });
         await openReady(page, '/pghome', { width: 412, height: 915 });
         await page.click(shown('.vl-raised-button'));
         // The interstitial started loading on the home page, before the picker's banner: once that is in, so is it.
-        await page.evaluate(until, { pages: 2, path: '/pgsensibilidade', shown: shown('.vl-ad-banner'), timeout: WAIT_MS });
+        await waitFor({ pages: 2, path: '/pgsensibilidade', shown: shown('.vl-ad-banner') });
         await page.click(shown('.vl-raised-button'));
         // The advertisement first, over the picker; the brand's page only once it is closed.
-        await page.evaluate(until, { pages: 2, path: '/pgsensibilidade', shown: '[data-testid=interstitial]', timeout: WAIT_MS });
+        await waitFor({ pages: 2, path: '/pgsensibilidade', shown: '[data-testid=interstitial]' });
         await page.click('[aria-label="Close advertisement"]');
-        await page.evaluate(until, { pages: 3, path: pathOf(samsung.route), gone: '[data-testid=interstitial]', timeout: WAIT_MS });
+        await waitFor({ pages: 3, path: pathOf(samsung.route), gone: '[data-testid=interstitial]' });
         await page.click(shown('[data-part=modelList] .vl-raised-button'));
-        await page.evaluate(until, { pages: 4, path: pathOf(samsung.buttons[0]!), shown: shown('[data-part=modelTitle]'), timeout: WAIT_MS });
+        await waitFor({ pages: 4, path: pathOf(samsung.buttons[0]!), shown: shown('[data-part=modelTitle]') });
         await page.back();
-        await page.evaluate(until, { pages: 3, path: pathOf(samsung.route), shown: shown('[data-part=modelList]'), timeout: WAIT_MS });
+        await waitFor({ pages: 3, path: pathOf(samsung.route), shown: shown('[data-part=modelList]') });
         expect(await page.takeErrors()).toEqual([]);
       });
     }
