@@ -1,26 +1,18 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { SPLASH_IMAGE } from '../src/velmora/nav/splash_image';
-import { openApp, ROUTE_PAGE, useBrowser } from './harness';
+import { openApp, ROUTE_PAGE, runAndPause, useBrowser } from './harness';
 import { startServe, type Host } from './hosts.mjs';
 
 useBrowser();
 
 const SPLASH_MS = 8_000;
 
-/** Stops the page's clock; returns how long the page has run, in its own time. */
+/** Stops the page's clock once its stack shows; returns how long the page has run, in its own time. */
 async function pauseClock(page: Page): Promise<number> {
   await page.locator(ROUTE_PAGE).first().waitFor();
-  for (;;) {
-    const now = await page.evaluate(() => Date.now());
-    try {
-      await page.clock.pauseAt(now + 20);
-      return page.evaluate(() => performance.now());
-    } catch (error) {
-      // The page's clock ran past that point meanwhile: try again.
-      if (!String(error).includes('to the past')) throw error;
-    }
-  }
+  await runAndPause(page, 0);
+  return page.evaluate(() => performance.now());
 }
 
 /** What the window shows: the stack, the location and the top page's content. */
