@@ -89,6 +89,20 @@ export interface DrivenPage<F> {
   back(): Promise<unknown>;
 }
 
+/**
+ * Listeners of a Playwright or a Puppeteer page's events of the same names that
+ * write to `errors`, one line each, its console errors, uncaught errors and failed loads.
+ */
+export function errorListeners(errors: string[]) {
+  return {
+    console: (message: { type(): string; text(): string }) => {
+      if (message.type() === 'error') errors.push(`console error: ${message.text()}`);
+    },
+    pageerror: (error: unknown) => errors.push(`page error: ${error instanceof Error ? error.message : String(error)}`),
+    requestfailed: (request: { url(): string }) => errors.push(`failed to load: ${request.url()}`),
+  };
+}
+
 /** Room for the host page of a framed load. */
 const HOST_SCREEN = { width: 1000, height: 1000 };
 
