@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { SPLASH_IMAGE } from '../src/velmora/nav/splash_image';
 import { openApp, ROUTE_PAGE, runAndPause, useBrowser } from './harness';
 import { startServe, type Host } from './hosts.mjs';
+import { VARIANTS } from './variants';
 
 useBrowser();
 
@@ -102,7 +103,7 @@ describe('the build served by the serve package with the configuration it carrie
   let origin = '';
 
   beforeAll(async () => {
-    host = await startServe('dist');
+    host = await startServe(VARIANTS.standard.outDir);
     origin = host.url;
   });
   afterAll(() => host?.close());
