@@ -4,6 +4,7 @@
 // through the menu.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { brandPages } from '../../src/marcas/brand_pages';
+import { SHOWN_ATTRIBUTE, STARTED_ATTRIBUTE } from '../../src/page_file';
 import { pathOf } from '../../src/velmora/nav/route_table';
 import { screenFaultsIn } from '../screen_checks';
 import { ROUTE_PAGE, SHOWN_PAGE } from '../stack.mjs';
@@ -67,15 +68,21 @@ const WAIT_MS = 15_000;
 // What follows up to the tests runs in the application's document.
 
 /**
- * Waits until the application runs the shown page, whatever the first frame was:
- * its banner advertisement has loaded, which only the application's effects
- * do; then until it is drawn with its fonts.
+ * Waits until the application has started, by the mark on its root element that
+ * the harness's `appStarted` waits for, and then until the shown page's banner
+ * advertisement has loaded, since the banner is taller than its placeholder;
+ * then until the page is drawn with its fonts.
  */
-async function appReady({ banner, timeout }: { banner: string; timeout: number }): Promise<void> {
-  const started = Date.now();
-  while (!document.querySelector(banner)) {
-    if (Date.now() - started > timeout) throw new Error(`the application showed no banner within ${timeout} ms`);
-    await new Promise((resolve) => setTimeout(resolve, 25));
+async function startedWithBanner({ started, banner, timeout }: { started: string; banner: string; timeout: number }): Promise<void> {
+  const since = Date.now();
+  for (const [selector, what] of [
+    [started, 'did not start'],
+    [banner, 'showed no banner'],
+  ] as const) {
+    while (!document.querySelector(selector)) {
+      if (Date.now() - since > timeout) throw new Error(`the application ${what} within ${timeout} ms`);
+      await new Promise((resolve) => setTimeout(resolve, 25));
+    }
   }
   await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
   await document.fonts.ready;
@@ -273,9 +280,9 @@ async function sidewaysAt({ widths, shownPage }: { widths: number[]; shownPage: 
   return faults;
 }
 
-/** Whether the page's head script ran, or its code started. */
-function scriptRan(): boolean {
-  return document.documentElement.hasAttribute('data-shows') || document.querySelector('[data-started]') !== null;
+/** Whether the page's head script ran (it writes `shows` on the document), or its code started (`started` on its root). */
+function scriptRan({ shows, started }: { shows: string; started: string }): boolean {
+  return document.documentElement.hasAttribute(shows) || document.querySelector(`[${started}]`) !== null;
 }
 
 // The tests.
@@ -330,10 +337,10 @@ async function measureAt(page: EnginePage, code: Language, widths: (number | nul
   return measured;
 }
 
-/** Opens `path` and waits until the application runs it. */
-async function openReady(page: EnginePage, path: string, screen: Screen, framed = false) {
+/** Opens `path` and waits until the application has started and the shown page's banner is in. */
+async function openStarted(page: EnginePage, path: string, screen: Screen, framed = false) {
   await page.open(path, screen, { framed });
-  await page.evaluate(appReady, { banner: `${SHOWN_PAGE} .vl-ad-banner`, timeout: WAIT_MS });
+  await page.evaluate(startedWithBanner, { started: `#root[${STARTED_ATTRIBUTE}]`, banner: `${SHOWN_PAGE} .vl-ad-banner`, timeout: WAIT_MS });
 }
 
 export function engineTests(engine: Engine): void {
@@ -352,7 +359,7 @@ export function engineTests(engine: Engine): void {
     const rows = PAGES.flatMap((path) => SCREENS.map((screen) => ({ path, ...screen })));
     it.each(rows)('$path at $width by $height: fits, in its language, no console error; a model page at its scale', async (row) => {
       const screen = { width: row.width, height: row.height };
-      await openReady(page, row.path, screen);
+      await openStarted(page, row.path, screen);
       const shown: Record<string, unknown> = {
         fit: await page.evaluate(screenFaultsIn, SHOWN_PAGE),
         language: await page.evaluate(languages, null),
@@ -373,7 +380,7 @@ export function engineTests(engine: Engine): void {
     });
 
     it(`the model page's scale, framed, from 320 to 915 wide in steps of 5`, async () => {
-      await openReady(page, MODEL_PAGES[0]!, { width: SWEEP_WIDTHS[0]!, height: 800 }, true);
+      await openStarted(page, MODEL_PAGES[0]!, { width: SWEEP_WIDTHS[0]!, height: 800 }, true);
       const measured = await measureAt(page, code, SWEEP_WIDTHS);
       expect(measured.map((m) => m.width)).toEqual(SWEEP_WIDTHS);
       expect(wrongScales(measured, code)).toEqual([]);
@@ -383,7 +390,7 @@ export function engineTests(engine: Engine): void {
     it(`the model page's scroll area does not scroll sideways, framed, from 320 to 420 wide in steps of 1`, async () => {
       const shown: Record<string, string[]> = {};
       for (const path of MODEL_PAGES) {
-        await openReady(page, path, { width: 320, height: 800 }, true);
+        await openStarted(page, path, { width: 320, height: 800 }, true);
         shown[path] = await page.evaluate(sidewaysAt, { widths: range(320, 420, 1), shownPage: SHOWN_PAGE });
       }
       expect(shown).toEqual(Object.fromEntries(MODEL_PAGES.map((path) => [path, []])));
@@ -401,7 +408,7 @@ export function engineTests(engine: Engine): void {
         });
 
         it('the model page settles at one scale within two frames, over 30 frames at the sizes seen to loop', async () => {
-          await openReady(bars.page, MODEL_PAGES[0]!, SETTLE_SCREENS[code][0]!, true);
+          await openStarted(bars.page, MODEL_PAGES[0]!, SETTLE_SCREENS[code][0]!, true);
           const area = await bars.page.evaluate((selector) => {
             const element = document.querySelector<HTMLElement>(selector)!;
             return { border: element.offsetWidth, inside: element.clientWidth };
@@ -415,7 +422,7 @@ export function engineTests(engine: Engine): void {
         });
 
         it('the model page settles at one scale, one page resized from 300 to 420 wide by 560 to 760 high', { timeout: 180_000 }, async () => {
-          await openReady(bars.page, MODEL_PAGES[0]!, SETTLE_SWEEP[0]!, true);
+          await openStarted(bars.page, MODEL_PAGES[0]!, SETTLE_SWEEP[0]!, true);
           expect(await bars.page.evaluate(settling, { screens: SETTLE_SWEEP, frames: 2, shownPage: SHOWN_PAGE })).toEqual({ unsettled: [], errors: [] });
           expect(await bars.page.takeErrors()).toEqual([]);
         });
@@ -450,7 +457,7 @@ export function engineTests(engine: Engine): void {
           const within = (box: [number, number] | null, size: number, share: number) =>
             box !== null && Math.abs(box[0] - size * scale) <= Math.max(SLACK_PX, size * scale * share);
           expect({
-            script: await scriptless.page.evaluate(scriptRan, null),
+            script: await scriptless.page.evaluate(scriptRan, { shows: SHOWN_ATTRIBUTE, started: STARTED_ATTRIBUTE }),
             cut: drawn.cut,
             trigger: within(drawn.trigger, TRIGGER_BOX.width, 0.01),
             value: within(drawn.value, VALUE_BOX, 0.01),
@@ -461,7 +468,7 @@ export function engineTests(engine: Engine): void {
     }
 
     it('a model page opened at 412 by 915 and then resized to 360 by 800 takes the scale of 360', async () => {
-      await openReady(page, MODEL_PAGES[1]!, { width: 412, height: 915 });
+      await openStarted(page, MODEL_PAGES[1]!, { width: 412, height: 915 });
       await page.resize({ width: 360, height: 800 });
       const measured = await measureAt(page, code, [null]);
       expect(measured.map((m) => m.width)).toEqual([360]);
@@ -477,7 +484,7 @@ export function engineTests(engine: Engine): void {
         const shown = (selector: string) => `${SHOWN_PAGE} ${selector}`;
         const samsung = brandPages.find((brand) => brand.route === 'Samsung')!;
         const waitFor = (wanted: Omit<Wanted, 'routePage' | 'timeout'>) => page.evaluate(until, { ...wanted, routePage: ROUTE_PAGE, timeout: WAIT_MS });
-        await openReady(page, '/pghome', { width: 412, height: 915 });
+        await openStarted(page, '/pghome', { width: 412, height: 915 });
         await page.click(shown('.vl-raised-button'));
         // The interstitial started loading on the home page, before the picker's banner: once that is in, so is it.
         await waitFor({ pages: 2, path: '/pgsensibilidade', shown: shown('.vl-ad-banner') });
@@ -496,7 +503,7 @@ export function engineTests(engine: Engine): void {
 
     if (engine.sandboxed) {
       it('the web content runs in its sandbox, as root too', async () => {
-        await openReady(page, '/pghome', { width: 412, height: 915 });
+        await openStarted(page, '/pghome', { width: 412, height: 915 });
         const { webProcesses, sandboxed } = await session.sandbox!();
         expect(webProcesses).toBeGreaterThan(0);
         expect(sandboxed).toBe(webProcesses);
