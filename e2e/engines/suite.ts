@@ -8,7 +8,7 @@ import { SHOWN_ATTRIBUTE, STARTED_ATTRIBUTE } from '../../src/page_file';
 import { pathOf } from '../../src/velmora/nav/route_table';
 import { screenFaultsIn } from '../screen_checks';
 import { ROUTE_PAGE, SHOWN_PAGE } from '../stack.mjs';
-import type { Engine, EnginePage, EngineSession, Language, Screen } from './engine';
+import type { Engine, EnginePage, EngineSession, Language, Screen, StartOptions } from './engine';
 
 const LANGUAGES: { name: string; code: Language }[] = [
   { name: 'Portuguese', code: 'pt' },
@@ -343,17 +343,29 @@ async function openStarted(page: EnginePage, path: string, screen: Screen, frame
   await page.evaluate(startedWithBanner, { started: `#root[${STARTED_ATTRIBUTE}]`, banner: `${SHOWN_PAGE} .vl-ad-banner`, timeout: WAIT_MS });
 }
 
+/**
+ * A browser of `engine` that prefers `code`, started with `options` before the
+ * tests of the block this is called in and closed after them; `onStart` is
+ * given it once it runs.
+ */
+function useSession(engine: Engine, code: Language, options?: StartOptions, onStart?: (session: EngineSession) => void): () => EngineSession {
+  let session: EngineSession | undefined;
+  beforeAll(async () => {
+    session = await engine.start(code, options);
+    onStart?.(session);
+  });
+  afterAll(async () => {
+    await session?.close();
+  });
+  return () => session!;
+}
+
 export function engineTests(engine: Engine): void {
   describe.each(LANGUAGES)(`${engine.name} in $name`, ({ code }) => {
-    let session: EngineSession;
     let page: EnginePage;
-    beforeAll(async () => {
-      session = await engine.start(code);
-      page = session.page;
-      console.info(`${session.version}, ${code}`);
-    });
-    afterAll(async () => {
-      await session?.close();
+    const session = useSession(engine, code, {}, (started) => {
+      page = started.page;
+      console.info(`${started.version}, ${code}`);
     });
 
     const rows = PAGES.flatMap((path) => SCREENS.map((screen) => ({ path, ...screen })));
@@ -399,32 +411,26 @@ export function engineTests(engine: Engine): void {
 
     if (engine.scrollbarsTakeWidth) {
       describe('with scroll bars that take width', () => {
-        let bars: EngineSession;
-        beforeAll(async () => {
-          bars = await engine.start(code, { scrollbars: true });
-        });
-        afterAll(async () => {
-          await bars?.close();
-        });
+        const bars = useSession(engine, code, { scrollbars: true });
 
         it('the model page settles at one scale within two frames, over 30 frames at the sizes seen to loop', async () => {
-          await openStarted(bars.page, MODEL_PAGES[0]!, SETTLE_SCREENS[code][0]!, true);
-          const area = await bars.page.evaluate((selector) => {
+          await openStarted(bars().page, MODEL_PAGES[0]!, SETTLE_SCREENS[code][0]!, true);
+          const area = await bars().page.evaluate((selector) => {
             const element = document.querySelector<HTMLElement>(selector)!;
             return { border: element.offsetWidth, inside: element.clientWidth };
           }, `${SHOWN_PAGE} [data-part=scrollArea]`);
           // Without a scroll bar that takes width, this proves nothing.
           expect(area.inside).toBeLessThan(area.border);
-          expect(await bars.page.evaluate(settling, { screens: SETTLE_SCREENS[code], frames: 30, shownPage: SHOWN_PAGE })).toEqual({ unsettled: [], errors: [] });
-          const measured = await measureAt(bars.page, code, [null]);
+          expect(await bars().page.evaluate(settling, { screens: SETTLE_SCREENS[code], frames: 30, shownPage: SHOWN_PAGE })).toEqual({ unsettled: [], errors: [] });
+          const measured = await measureAt(bars().page, code, [null]);
           expect(wrongScales(measured, code)).toEqual([]);
-          expect(await bars.page.takeErrors()).toEqual([]);
+          expect(await bars().page.takeErrors()).toEqual([]);
         });
 
         it('the model page settles at one scale, one page resized from 300 to 420 wide by 560 to 760 high', { timeout: 180_000 }, async () => {
-          await openStarted(bars.page, MODEL_PAGES[0]!, SETTLE_SWEEP[0]!, true);
-          expect(await bars.page.evaluate(settling, { screens: SETTLE_SWEEP, frames: 2, shownPage: SHOWN_PAGE })).toEqual({ unsettled: [], errors: [] });
-          expect(await bars.page.takeErrors()).toEqual([]);
+          await openStarted(bars().page, MODEL_PAGES[0]!, SETTLE_SWEEP[0]!, true);
+          expect(await bars().page.evaluate(settling, { screens: SETTLE_SWEEP, frames: 2, shownPage: SHOWN_PAGE })).toEqual({ unsettled: [], errors: [] });
+          expect(await bars().page.takeErrors()).toEqual([]);
         });
       });
     }
@@ -432,24 +438,18 @@ export function engineTests(engine: Engine): void {
     // Without script every route's file shows its Portuguese frame, whatever the browser's language.
     if (code === 'pt') {
       describe('with JavaScript off', () => {
-        let scriptless: EngineSession;
-        beforeAll(async () => {
-          scriptless = await engine.start(code, { script: false });
-        });
-        afterAll(async () => {
-          await scriptless?.close();
-        });
+        const scriptless = useSession(engine, code, { script: false });
 
         it.each([320, 360])("the model page at %i by 800 takes the style sheet's scale, within a hundredth of the application's", async (width) => {
           // At the top of the window where the engine can: a host page needs script to be waited for.
-          await scriptless.page.open(MODEL_PAGES[0]!, { width, height: 800 });
+          await scriptless().page.open(MODEL_PAGES[0]!, { width, height: 800 });
           // Nothing that waits in the page runs without script: the fonts are asked for until they are in.
-          for (let tries = 0; (await scriptless.page.evaluate(() => document.fonts.status, null)) !== 'loaded'; tries++) {
+          for (let tries = 0; (await scriptless().page.evaluate(() => document.fonts.status, null)) !== 'loaded'; tries++) {
             if (tries * 50 > WAIT_MS) throw new Error('the fonts did not load');
             await new Promise((resolve) => setTimeout(resolve, 50));
           }
-          const drawn = await scriptless.page.evaluate(drawnModelPage, { asItStands: true, shownPage: SHOWN_PAGE });
-          const area = await scriptless.page.evaluate((selector) => {
+          const drawn = await scriptless().page.evaluate(drawnModelPage, { asItStands: true, shownPage: SHOWN_PAGE });
+          const area = await scriptless().page.evaluate((selector) => {
             const element = document.querySelector<HTMLElement>(selector)!;
             return { scrollWidth: element.scrollWidth, clientWidth: element.clientWidth };
           }, `${SHOWN_PAGE} [data-part=scrollArea]`);
@@ -457,7 +457,7 @@ export function engineTests(engine: Engine): void {
           const within = (box: [number, number] | null, size: number, share: number) =>
             box !== null && Math.abs(box[0] - size * scale) <= Math.max(SLACK_PX, size * scale * share);
           expect({
-            script: await scriptless.page.evaluate(scriptRan, { shows: SHOWN_ATTRIBUTE, started: STARTED_ATTRIBUTE }),
+            script: await scriptless().page.evaluate(scriptRan, { shows: SHOWN_ATTRIBUTE, started: STARTED_ATTRIBUTE }),
             cut: drawn.cut,
             trigger: within(drawn.trigger, TRIGGER_BOX.width, 0.01),
             value: within(drawn.value, VALUE_BOX, 0.01),
@@ -504,7 +504,7 @@ export function engineTests(engine: Engine): void {
     if (engine.sandboxed) {
       it('the web content runs in its sandbox, as root too', async () => {
         await openStarted(page, '/pghome', { width: 412, height: 915 });
-        const { webProcesses, sandboxed } = await session.sandbox!();
+        const { webProcesses, sandboxed } = await session().sandbox!();
         expect(webProcesses).toBeGreaterThan(0);
         expect(sandboxed).toBe(webProcesses);
       });
