@@ -322,17 +322,13 @@ function wrongBoxes(m: DrawnModelPage): string[] {
 
 /**
  * The model page as drawn at each of `widths`, to which it is resized in turn
- * (null: at the size it has). A width that looks wrong gets a few more frames
- * to settle.
+ * (null: at the size it has), two frames after the resize.
  */
-async function measureAt(page: EnginePage, code: Language, widths: (number | null)[], height = 800) {
+async function measureAt(page: EnginePage, widths: (number | null)[], height = 800) {
   const measured: DrawnModelPage[] = [];
   for (const width of widths) {
     if (width !== null) await page.resize({ width, height });
-    const draw = () => page.evaluate(drawnModelPage, { asItStands: false, shownPage: SHOWN_PAGE });
-    let drawn = await draw();
-    for (let tries = 0; tries < 3 && wrongScales([drawn], code).length > 0; tries++) drawn = await draw();
-    measured.push(drawn);
+    measured.push(await page.evaluate(drawnModelPage, { asItStands: false, shownPage: SHOWN_PAGE }));
   }
   return measured;
 }
@@ -378,7 +374,7 @@ export function engineTests(engine: Engine): void {
       };
       const expected: Record<string, unknown> = { fit: [], language: { page: code, browser: code } };
       if (MODEL_PAGES.includes(row.path)) {
-        const [drawn] = await measureAt(page, code, [null]);
+        const [drawn] = await measureAt(page, [null]);
         shown.scale = wrongScales([drawn!], code);
         expected.scale = [];
         if (row.width === 412) {
@@ -393,7 +389,7 @@ export function engineTests(engine: Engine): void {
 
     it(`the model page's scale, framed, from 320 to 915 wide in steps of 5`, async () => {
       await openStarted(page, MODEL_PAGES[0]!, { width: SWEEP_WIDTHS[0]!, height: 800 }, true);
-      const measured = await measureAt(page, code, SWEEP_WIDTHS);
+      const measured = await measureAt(page, SWEEP_WIDTHS);
       expect(measured.map((m) => m.width)).toEqual(SWEEP_WIDTHS);
       expect(wrongScales(measured, code)).toEqual([]);
       expect(await page.takeErrors()).toEqual([]);
@@ -422,7 +418,7 @@ export function engineTests(engine: Engine): void {
           // Without a scroll bar that takes width, this proves nothing.
           expect(area.inside).toBeLessThan(area.border);
           expect(await bars().page.evaluate(settling, { screens: SETTLE_SCREENS[code], frames: 30, shownPage: SHOWN_PAGE })).toEqual({ unsettled: [], errors: [] });
-          const measured = await measureAt(bars().page, code, [null]);
+          const measured = await measureAt(bars().page, [null]);
           expect(wrongScales(measured, code)).toEqual([]);
           expect(await bars().page.takeErrors()).toEqual([]);
         });
@@ -470,7 +466,7 @@ export function engineTests(engine: Engine): void {
     it('a model page opened at 412 by 915 and then resized to 360 by 800 takes the scale of 360', async () => {
       await openStarted(page, MODEL_PAGES[1]!, { width: 412, height: 915 });
       await page.resize({ width: 360, height: 800 });
-      const measured = await measureAt(page, code, [null]);
+      const measured = await measureAt(page, [null]);
       expect(measured.map((m) => m.width)).toEqual([360]);
       expect(wrongScales(measured, code)).toEqual([]);
       // The banner keeps the width it was loaded at, so only the scroll area must fit.
