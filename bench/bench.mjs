@@ -36,6 +36,7 @@ const PAGES = [
 
 /** The pages timed from the first paint to the application's start mark, on our server and on the serve package. */
 const START_PAGES = ['/pgsensibilidade', '/a135g', '/samsung'];
+/** The application's start mark on its root (STARTED_ATTRIBUTE of src/page_file.ts, a module that plain Node cannot load). */
 const STARTED = 'data-started';
 
 /** The conditions the paints are measured in: a slow phone, and the same phone on a slow network. */
@@ -123,11 +124,11 @@ async function writePlainPages(browser, appUrl, site) {
       await page.goto(appUrl + target.path);
       await page.locator(target.ready).first().waitFor();
       await settled(page);
-      html = await page.evaluate(() => {
+      html = await page.evaluate((started) => {
         // The first frame has the banner's placeholder; a banner already in means too late.
         if (document.querySelector('.vl-ad-banner')) return null;
         const root = document.getElementById('root').cloneNode(true);
-        root.removeAttribute('data-started');
+        root.removeAttribute(started);
         const css = [...document.styleSheets].flatMap((sheet) => [...sheet.cssRules].map((rule) => rule.cssText)).join('\n');
         // The fonts the page preloads, and any other it has loaded.
         const fonts = new Set([...document.querySelectorAll('link[rel=preload][as=font]')].map((link) => link.href));
@@ -151,7 +152,7 @@ async function writePlainPages(browser, appUrl, site) {
           '</body>',
           '</html>',
         ].join('\n');
-      });
+      }, STARTED);
       await context.close();
     }
     if (html === null) throw new Error(`No first frame of ${target.path} before its banner came in`);
