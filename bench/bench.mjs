@@ -10,36 +10,33 @@ import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, write
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium } from 'playwright-core';
 import { createServer } from 'vite';
-import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium.mjs';
 import { startServe } from '../e2e/hosts.mjs';
+import { ROUTE_PAGE, SHOWN_PAGE } from '../e2e/stack.mjs';
 import { precompress } from '../scripts/precompress.mjs';
 import { serve } from '../e2e/server.mjs';
+import { depth, median, openPhonePage, popTo, throttle, withBrowser } from './harness.mjs';
 import { tapFigures, tapTraces } from './taps.mjs';
 
 const kb = (n) => `${(n / 1024).toFixed(1)} KiB`;
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const ms = (n) => (n === null || n === undefined ? '-' : `${n.toFixed(0)} ms`);
 const ratio = (a, b) => (a && b ? (a / b).toFixed(2) : '-');
 
-/** A low-cost phone: 412 by 915, twice as many device pixels, touch. */
-const PHONE = { viewport: { width: 412, height: 915 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'pt-BR' };
 const LOADS = 7;
 const TAPS = 11;
-const SHOWN = '.vl-route-page:not([data-covered])';
 
 /** The five pages compared, with what shows that each has painted its content. */
 const PAGES = [
-  { path: '/', plain: 'root', ready: `${SHOWN} .vl-splash img` },
-  { path: '/pghome', plain: 'pghome', ready: `${SHOWN} button:has-text("INICIAR")` },
-  { path: '/pgsensibilidade', plain: 'pgsensibilidade', ready: `${SHOWN} [data-part=prompt]` },
-  { path: '/samsung', plain: 'samsung', ready: `${SHOWN} [data-part=brandTitle]` },
-  { path: '/a135g', plain: 'a135g', ready: `${SHOWN} [data-part=modelTitle]` },
+  { path: '/', plain: 'root', ready: `${SHOWN_PAGE} .vl-splash img` },
+  { path: '/pghome', plain: 'pghome', ready: `${SHOWN_PAGE} button:has-text("INICIAR")` },
+  { path: '/pgsensibilidade', plain: 'pgsensibilidade', ready: `${SHOWN_PAGE} [data-part=prompt]` },
+  { path: '/samsung', plain: 'samsung', ready: `${SHOWN_PAGE} [data-part=brandTitle]` },
+  { path: '/a135g', plain: 'a135g', ready: `${SHOWN_PAGE} [data-part=modelTitle]` },
 ];
 
 /** The pages timed from the first paint to the application's start mark, on our server and on the serve package. */
 const START_PAGES = ['/pgsensibilidade', '/a135g', '/samsung'];
+/** The application's start mark on its root (STARTED_ATTRIBUTE of src/page_file.ts, a module that plain Node cannot load). */
 const STARTED = 'data-started';
 
 /** The conditions the paints are measured in: a slow phone, and the same phone on a slow network. */
@@ -101,18 +98,6 @@ async function textTable() {
   }
 }
 
-/** A new browser context with an empty cache, its CPU slowed `cpu` times, on `network` if given. */
-async function freshPage(browser, cpu, network = null) {
-  const context = await browser.newContext(PHONE);
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  if (network) await cdp.send('Network.emulateNetworkConditions', { offline: false, ...network });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
-  return { context, page, cdp };
-}
-
 /** Waits until the page's images and fonts are in and two more frames have gone by. */
 async function settled(page) {
   await page.evaluate(async () => {
@@ -135,15 +120,15 @@ async function writePlainPages(browser, appUrl, site) {
   for (const target of PAGES) {
     let html = null;
     for (let attempt = 0; attempt < 3 && html === null; attempt++) {
-      const { context, page } = await freshPage(browser, 1);
+      const { context, page } = await openPhonePage(browser, { coldCache: true });
       await page.goto(appUrl + target.path);
       await page.locator(target.ready).first().waitFor();
       await settled(page);
-      html = await page.evaluate(() => {
+      html = await page.evaluate((started) => {
         // The first frame has the banner's placeholder; a banner already in means too late.
         if (document.querySelector('.vl-ad-banner')) return null;
         const root = document.getElementById('root').cloneNode(true);
-        root.removeAttribute('data-started');
+        root.removeAttribute(started);
         const css = [...document.styleSheets].flatMap((sheet) => [...sheet.cssRules].map((rule) => rule.cssText)).join('\n');
         // The fonts the page preloads, and any other it has loaded.
         const fonts = new Set([...document.querySelectorAll('link[rel=preload][as=font]')].map((link) => link.href));
@@ -167,7 +152,7 @@ async function writePlainPages(browser, appUrl, site) {
           '</body>',
           '</html>',
         ].join('\n');
-      });
+      }, STARTED);
       await context.close();
     }
     if (html === null) throw new Error(`No first frame of ${target.path} before its banner came in`);
@@ -203,8 +188,12 @@ function noteStart(attribute) {
  * kind; with `timeStart`, also the time from the first paint to the start mark.
  */
 async function coldLoad(browser, url, ready, profile, timeStart = false) {
-  const { context, page } = await freshPage(browser, profile.cpu, profile.network);
-  if (timeStart) await context.addInitScript(noteStart, STARTED);
+  const { context, page } = await openPhonePage(browser, {
+    ...(timeStart ? { initScript: noteStart, initArg: STARTED } : {}),
+    coldCache: true,
+    network: profile.network,
+    cpu: profile.cpu,
+  });
   const bodies = [];
   const seen = new Set();
   page.on('response', (response) => {
@@ -308,15 +297,15 @@ async function paintsAndBytes(browser, appUrl, plainUrl, serveUrl) {
  * Counts, in the page, each tap from its click to the end of the frame that first
  * shows the next page's text.
  */
-function installTapClock() {
+function installTapClock(shown) {
   window.__taps = [];
   document.addEventListener(
     'click',
     (event) => {
       const clicked = event.timeStamp;
-      const before = document.querySelector('.vl-route-page:not([data-covered])')?.getAttribute('data-page-key');
+      const before = document.querySelector(shown)?.getAttribute('data-page-key');
       const look = () => {
-        const top = document.querySelector('.vl-route-page:not([data-covered])');
+        const top = document.querySelector(shown);
         const title = top?.querySelector('[data-part=modelTitle]');
         if (top && top.getAttribute('data-page-key') !== before && title?.textContent) {
           // This frame shows it: a task posted now runs once the frame is drawn.
@@ -334,56 +323,46 @@ function installTapClock() {
 }
 
 const quiet = (page) => page.waitForTimeout(600);
-const depth = (page) => page.locator('.vl-route-page').count();
-
-async function popTo(page, pages) {
-  while ((await depth(page)) > pages) {
-    const left = await depth(page);
-    await page.evaluate(() => history.back());
-    await page.waitForFunction((n) => document.querySelectorAll('.vl-route-page').length < n, left);
-  }
-}
 
 /** Taps the first model button of the brand page on top, `TAPS` times, back each time. */
 async function timeTaps(page, cdp, cpu) {
   const pages = await depth(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  await throttle(cdp, cpu);
   await page.evaluate(() => (window.__taps = []));
   for (let i = 0; i < TAPS; i++) {
     await quiet(page);
-    await page.locator(`${SHOWN} [data-part=modelList] button`).first().tap();
+    await page.locator(`${SHOWN_PAGE} [data-part=modelList] button`).first().tap();
     await page.waitForFunction((n) => window.__taps.length >= n, i + 1);
     await popTo(page, pages);
   }
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await throttle(cdp, 1);
   return median(await page.evaluate(() => window.__taps));
 }
 
 async function tapsAndMemory(browser, appUrl) {
-  const { context, page, cdp } = await freshPage(browser, 1);
-  await context.addInitScript(installTapClock);
+  const { context, page, cdp } = await openPhonePage(browser, { initScript: installTapClock, initArg: SHOWN_PAGE, coldCache: true });
   const heap = async () => {
     await cdp.send('HeapProfiler.collectGarbage');
     return (await cdp.send('Runtime.getHeapUsage')).usedSize;
   };
   try {
     await page.goto(`${appUrl}/samsung`);
-    await page.locator(`${SHOWN} [data-part=brandTitle]`).waitFor();
+    await page.locator(`${SHOWN_PAGE} [data-part=brandTitle]`).waitFor();
     await quiet(page);
     const heapOne = await heap();
     const shallow = { 1: await timeTaps(page, cdp, 1), 4: await timeTaps(page, cdp, 4) };
 
     // To 40 pages, the Samsung brand page on top: model page, then its back arrow, again and again.
     await page.goto(`${appUrl}/a135g`);
-    await page.locator(`${SHOWN} [data-part=modelTitle]`).waitFor();
-    await page.locator(`${SHOWN} [data-part=headerBar] button`).first().click();
-    await page.locator(`${SHOWN} [data-part=brandTitle]`).waitFor();
+    await page.locator(`${SHOWN_PAGE} [data-part=modelTitle]`).waitFor();
+    await page.locator(`${SHOWN_PAGE} [data-part=headerBar] button`).first().click();
+    await page.locator(`${SHOWN_PAGE} [data-part=brandTitle]`).waitFor();
     while ((await depth(page)) < 40) {
       const n = await depth(page);
-      await page.locator(`${SHOWN} [data-part=modelList] button`).first().click();
-      await page.waitForFunction((k) => document.querySelectorAll('.vl-route-page').length > k, n);
-      await page.locator(`${SHOWN} [data-part=headerBar] button`).first().click();
-      await page.waitForFunction((k) => document.querySelectorAll('.vl-route-page').length > k + 1, n);
+      await page.locator(`${SHOWN_PAGE} [data-part=modelList] button`).first().click();
+      await page.waitForFunction(([selector, k]) => document.querySelectorAll(selector).length > k, [ROUTE_PAGE, n]);
+      await page.locator(`${SHOWN_PAGE} [data-part=headerBar] button`).first().click();
+      await page.waitForFunction(([selector, k]) => document.querySelectorAll(selector).length > k + 1, [ROUTE_PAGE, n]);
     }
     const deepPages = await depth(page);
     await quiet(page);
@@ -408,19 +387,19 @@ async function browserFigures() {
   const site = mkdtempSync(join(tmpdir(), 'torvane-plain-'));
   const app = await serve('dist');
   const served = await startServe('dist');
-  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   let plain = null;
   try {
-    await writePlainPages(browser, app.url, site);
-    // Served as the build is: its text compressed by the copies beside it.
-    await precompress(site);
-    plain = await serve(site);
-    const kept = process.env.BENCH_KEEP_PLAIN ? `; plain pages kept in ${site}` : '';
-    console.log(`Browser (412x915 at 2x, production build${kept}):`);
-    await paintsAndBytes(browser, app.url, plain.url, served.url);
-    await tapsAndMemory(browser, app.url);
+    await withBrowser(async (browser) => {
+      await writePlainPages(browser, app.url, site);
+      // Served as the build is: its text compressed by the copies beside it.
+      await precompress(site);
+      plain = await serve(site);
+      const kept = process.env.BENCH_KEEP_PLAIN ? `; plain pages kept in ${site}` : '';
+      console.log(`Browser (412x915 at 2x, production build${kept}):`);
+      await paintsAndBytes(browser, app.url, plain.url, served.url);
+      await tapsAndMemory(browser, app.url);
+    });
   } finally {
-    await browser.close();
     await app.close();
     await served.close();
     if (plain) await plain.close();
@@ -437,17 +416,17 @@ async function tapSection() {
   const builds = [{ name: 'this build', dir: 'dist' }];
   if (process.env.BENCH_BASE_DIST) builds.push({ name: 'base build', dir: process.env.BENCH_BASE_DIST });
   const servers = await Promise.all(builds.map(({ dir }) => serve(dir)));
-  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   try {
-    await tapFigures(browser, builds.map(({ name }, i) => ({ name, url: servers[i].url })));
-    if (process.env.BENCH_TAP_TRACE) {
-      for (const [i, { name }] of builds.entries()) {
-        console.log(`${name}:`);
-        await tapTraces(browser, servers[i].url);
+    await withBrowser(async (browser) => {
+      await tapFigures(browser, builds.map(({ name }, i) => ({ name, url: servers[i].url })));
+      if (process.env.BENCH_TAP_TRACE) {
+        for (const [i, { name }] of builds.entries()) {
+          console.log(`${name}:`);
+          await tapTraces(browser, servers[i].url);
+        }
       }
-    }
+    });
   } finally {
-    await browser.close();
     await Promise.all(servers.map((server) => server.close()));
   }
 }

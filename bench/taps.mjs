@@ -6,17 +6,17 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { serve } from '../e2e/server.mjs';
+import { SHOWN_PAGE } from '../e2e/stack.mjs';
+import { depth, median, openPhonePage, popTo, throttle } from './harness.mjs';
 
-const PHONE = { viewport: { width: 412, height: 915 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'pt-BR' };
 const CPU = 4;
 const TAPS = 21;
-const SHOWN = '.vl-route-page:not([data-covered])';
 
 /** What each tap taps, where, and what shows that its page has come. */
 const KINDS = [
-  { name: 'push', path: '/samsung', target: `${SHOWN} [data-part=modelList] button`, done: `${SHOWN} [data-part=modelTitle]` },
-  { name: 'back arrow', path: '/samsung', target: `${SHOWN} [data-part=headerBar] button`, done: `${SHOWN} [data-part=prompt]` },
-  { name: 'START', path: '/pghome', target: `${SHOWN} button:has-text("INICIAR")`, done: `${SHOWN} [data-part=prompt]` },
+  { name: 'push', path: '/samsung', target: `${SHOWN_PAGE} [data-part=modelList] button`, done: `${SHOWN_PAGE} [data-part=modelTitle]` },
+  { name: 'back arrow', path: '/samsung', target: `${SHOWN_PAGE} [data-part=headerBar] button`, done: `${SHOWN_PAGE} [data-part=prompt]` },
+  { name: 'START', path: '/pghome', target: `${SHOWN_PAGE} button:has-text("INICIAR")`, done: `${SHOWN_PAGE} [data-part=prompt]` },
 ];
 
 /** The floor: one button whose tap swaps one line of text, nothing else. */
@@ -48,10 +48,7 @@ function installEventClock() {
 const nextFrames = (page) => page.evaluate(() => new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(ok))));
 
 async function openTapPage(browser, url, kind) {
-  const context = await browser.newContext(PHONE);
-  await context.addInitScript(installEventClock);
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
+  const { context, page, cdp } = await openPhonePage(browser, { initScript: installEventClock });
   await page.goto(url + kind.path);
   if (kind.name !== 'floor') {
     await page.waitForFunction(() => {
@@ -75,31 +72,22 @@ async function touch(page, selector) {
 
 /** One tap at 4x CPU: the largest Event Timing entry of its interaction, in ms. */
 async function timeOneTap(page, cdp, kind) {
-  const depth = () => page.locator('.vl-route-page').count();
-  const pages = kind.name === 'floor' ? 0 : await depth();
+  const pages = kind.name === 'floor' ? 0 : await depth(page);
   await page.evaluate(() => (window.__events = []));
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
+  await throttle(cdp, CPU);
   await touch(page, kind.target);
   if (kind.name !== 'floor') await page.locator(kind.done).first().waitFor();
   // The entries come once the next frame is presented.
   await page.waitForFunction(() => window.__events.length > 0, null, { timeout: 5000 }).catch(() => {});
   await nextFrames(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await throttle(cdp, 1);
   const events = await page.evaluate(() => window.__events);
-  if (kind.name !== 'floor') {
-    while ((await depth()) > pages) {
-      const left = await depth();
-      await page.evaluate(() => history.back());
-      await page.waitForFunction((n) => document.querySelectorAll('.vl-route-page').length < n, left);
-    }
-  }
+  if (kind.name !== 'floor') await popTo(page, pages);
   await page.waitForTimeout(400);
   if (events.length === 0) return 16;
   const last = Math.max(...events.map((e) => e.id));
   return Math.max(...events.filter((e) => e.id === last).map((e) => e.duration));
 }
-
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 /**
  * Taps every kind on every build `TAPS` times, one after the other in turn, and
@@ -157,14 +145,14 @@ async function traceOneTap(browser, url, kind) {
     cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value));
     const complete = new Promise((ok) => cdp.once('Tracing.tracingComplete', ok));
     await page.evaluate(() => (window.__events = []));
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
+    await throttle(cdp, CPU);
     await cdp.send('Tracing.start', { traceConfig: { includedCategories: TRACE_CATEGORIES }, transferMode: 'ReportEvents' });
     await touch(page, kind.target);
     await page.locator(kind.done).first().waitFor();
     await page.waitForFunction(() => window.__events.length > 0, null, { timeout: 5000 }).catch(() => {});
     await cdp.send('Tracing.end');
     await complete;
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await throttle(cdp, 1);
     const entries = await page.evaluate(() => window.__events);
     const last = Math.max(...entries.map((e) => e.id));
     const largest = entries.filter((e) => e.id === last).sort((a, b) => b.duration - a.duration)[0];

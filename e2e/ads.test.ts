@@ -1,10 +1,9 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openApp, runAndPause, topPage, useBrowser } from './harness';
+import { openApp, ROUTE_PAGE, runAndPause, SHOWN_PAGE, topPage, useBrowser, waitForPages } from './harness';
 
 useBrowser();
 
-const SHOWN = '.vl-route-page:not([data-covered])';
 const PLACEHOLDER_TEXT = 'Ad Loading... \n\n';
 /** The console lines of the boundaries around the advertisement views, in the build whose views fail. */
 const BANNER_FAILED = 'The banner advertisement failed to build: Error: The test banner failed to draw.';
@@ -13,8 +12,8 @@ const THROWING_VIEWS = { variant: 'throwingAdViews', clock: true, allowedConsole
 
 /** The banner views of every page of the stack, bottom first. */
 function banners(page: Page) {
-  return page.evaluate(() =>
-    Array.from(document.querySelectorAll('.vl-route-page')).map((p) => {
+  return page.evaluate((selector) =>
+    Array.from(document.querySelectorAll(selector)).map((p) => {
       const banner = p.querySelector<HTMLElement>('.vl-ad-banner');
       const placeholder = p.querySelector<HTMLElement>('.vl-ad-placeholder');
       const column = p.querySelector('.vl-column')!;
@@ -30,7 +29,7 @@ function banners(page: Page) {
         placeholder: placeholder ? { text: placeholder.textContent, first: column.firstElementChild === placeholder } : null,
       };
     }),
-  );
+  ROUTE_PAGE);
 }
 
 /** The placeholder of the shown page: its look, and how many lines its text takes. */
@@ -53,7 +52,7 @@ function placeholderLook(page: Page) {
       padding: style.padding,
       lines: Math.round((text.getBoundingClientRect().height - 16) / oneLine),
     };
-  }, SHOWN);
+  }, SHOWN_PAGE);
 }
 
 describe('the banner advertisement', () => {
@@ -102,17 +101,17 @@ describe('the banner advertisement', () => {
     const { page, console } = await openApp('/samsung', { clock: true });
     await topPage(page).locator('[data-part=brandTitle]').waitFor();
     await runAndPause(page, 1_000);
-    const below = await page.evaluateHandle((s) => document.querySelector(`${s} .vl-ad-banner`), SHOWN);
+    const below = await page.evaluateHandle((s) => document.querySelector(`${s} .vl-ad-banner`), SHOWN_PAGE);
 
     await topPage(page).getByRole('button', { name: 'Samsung A13 5G' }).click();
-    await page.waitForFunction(() => document.querySelectorAll('.vl-route-page').length === 2);
+    await waitForPages(page, 2);
     let stack = await banners(page);
     expect(stack[0]!.banner).not.toBeNull();
     expect(stack[1]).toMatchObject({ banner: null, placeholder: { text: PLACEHOLDER_TEXT, first: true } });
 
     await page.clock.runFor(1_000);
     await topPage(page).getByRole('button', { name: 'Voltar' }).click();
-    await page.waitForFunction(() => document.querySelectorAll('.vl-route-page').length === 3);
+    await waitForPages(page, 3);
     await page.clock.runFor(1_000);
     stack = await banners(page);
     expect(stack.map((p) => [p.banner?.background, p.banner?.first, p.placeholder])).toEqual([
@@ -146,9 +145,9 @@ describe('the banner advertisement', () => {
 });
 
 describe('advertisement views that fail as they draw', () => {
-  const pages = (page: Page) => page.locator('.vl-route-page');
+  const pages = (page: Page) => page.locator(ROUTE_PAGE);
   const at = (page: Page, path: string, count: number) =>
-    page.waitForFunction(([p, n]) => location.pathname === p && document.querySelectorAll('.vl-route-page').length === n, [path, count] as const);
+    page.waitForFunction(([selector, p, n]) => location.pathname === p && document.querySelectorAll(selector).length === n, [ROUTE_PAGE, path, count] as const);
   const brand = (page: Page, name: string) => topPage(page).getByRole('button', { name, exact: true });
 
   /** A brand pick whose card fails: the snack bar, and the brand page at once, under no cover. */

@@ -1,5 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
+import { FRAME_ATTRIBUTE, STARTED_ATTRIBUTE } from '../src/page_file';
 import { appStarted, openApp, useBrowser } from './harness';
 
 useBrowser();
@@ -42,16 +43,16 @@ async function serveWithFaults(context: BrowserContext, faults: Partial<Record<C
 
 /** What the page shows while the application has not taken it over: the first frame that shows, and its text. */
 function shownFrame(page: Page) {
-  return page.evaluate(() => {
-    const frame = Array.from(document.querySelectorAll<HTMLElement>('[data-first-frame]')).find((el) => getComputedStyle(el).display !== 'none');
+  return page.evaluate(([frameAttribute, started]) => {
+    const frame = Array.from(document.querySelectorAll<HTMLElement>(`[${frameAttribute}]`)).find((el) => getComputedStyle(el).display !== 'none');
     const splash = frame?.querySelector<HTMLImageElement>('.vl-splash img');
     return {
-      frame: frame?.getAttribute('data-first-frame') ?? null,
+      frame: frame?.getAttribute(frameAttribute) ?? null,
       text: frame?.innerText ?? '',
       splash: splash ? splash.getBoundingClientRect().width > 0 : false,
-      started: document.querySelector('#root[data-started]') !== null,
+      started: document.querySelector(started) !== null,
     };
-  });
+  }, [FRAME_ATTRIBUTE, `#root[${STARTED_ATTRIBUTE}]`] as const);
 }
 
 describe('a code file that fails', () => {

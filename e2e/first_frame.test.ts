@@ -2,12 +2,11 @@ import { createHash } from 'node:crypto';
 import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { ROUTE_PATHS } from '../src/velmora/nav/route_table';
-import { appStarted, fontsIn, openApp, useBrowser, type OpenOptions } from './harness';
+import { SPLASH_IMAGE } from '../src/velmora/nav/splash_image';
+import { appStarted, fontsIn, openApp, ROUTE_PAGE, SHOWN_PAGE, topPage, useBrowser, waitForPages, type OpenOptions } from './harness';
 import { VARIANTS, type Variant } from './variants';
 
 useBrowser();
-
-const SPLASH_IMAGE = '/assets/images/New_Splash_Screen_Torvane.gif';
 
 /** Holds the application's JavaScript back until `release` is called. */
 async function holdScripts(context: BrowserContext): Promise<() => void> {
@@ -51,7 +50,7 @@ async function openFirstFrame(path: string, options: OpenOptions = {}) {
     },
   });
   const { page } = opened;
-  await page.waitForFunction(`${SHOWN_FRAME}?.querySelector('.vl-route-page') != null`);
+  await page.waitForFunction(`${SHOWN_FRAME}?.querySelector('${ROUTE_PAGE}') != null`);
   await fontsIn(page);
   return { ...opened, release };
 }
@@ -88,7 +87,7 @@ interface FirstFrame {
 function firstFrame(page: Page): Promise<FirstFrame> {
   return page.evaluate(`(() => {
     const frame = ${SHOWN_FRAME};
-    const pages = frame ? Array.from(frame.querySelectorAll('.vl-route-page')) : [];
+    const pages = frame ? Array.from(frame.querySelectorAll('${ROUTE_PAGE}')) : [];
     const top = pages[pages.length - 1];
     const splash = top?.querySelector('.vl-splash img');
     return {
@@ -265,7 +264,7 @@ describe('without the head script', () => {
     release();
     await hydrated(page);
     expect(await firstFrame(page)).toMatchObject({ pages: 1, pageKey: '/pghome#1', start: 'START', lang: 'en' });
-    expect(await page.evaluate(() => document.querySelectorAll('.vl-route-page').length)).toBe(1);
+    expect(await page.locator(ROUTE_PAGE).count()).toBe(1);
   });
 
   it.each([
@@ -314,11 +313,11 @@ describe('an English device', () => {
 describe('a tap before the JavaScript has run', () => {
   /** The stack, the location and the history's length. */
   const where = (page: Page) =>
-    page.evaluate(() => ({
+    page.evaluate((selector) => ({
       path: location.pathname,
       historyLength: history.length,
-      pages: document.querySelectorAll('.vl-route-page').length,
-    }));
+      pages: document.querySelectorAll(selector).length,
+    }), ROUTE_PAGE);
   /** Lets two frames pass, by which any second push would have shown. */
   const settle = (page: Page) => page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
 
@@ -346,7 +345,7 @@ describe('a tap before the JavaScript has run', () => {
 
     release();
     await hydrated(page);
-    await page.waitForFunction(() => document.querySelectorAll('.vl-route-page').length === 2);
+    await waitForPages(page, 2);
     await settle(page);
     expect(await where(page)).toEqual({ path: to, historyLength: before.historyLength + 1, pages: 2 });
     expect(console.filter((line) => line === 'Interstitial ad is not loaded.')).toHaveLength(variant ? 1 : 0);
@@ -354,9 +353,9 @@ describe('a tap before the JavaScript has run', () => {
     // Later taps are handled as ever (on the picker, one without a card: the advertisement may have loaded by now).
     if (variant) return;
     await page.goBack();
-    await page.waitForFunction(() => document.querySelectorAll('.vl-route-page').length === 1);
-    await page.locator('.vl-route-page:not([data-covered])').getByRole('button', { name: button, exact: true }).click();
-    await page.waitForFunction(() => document.querySelectorAll('.vl-route-page').length === 2);
+    await waitForPages(page, 1);
+    await topPage(page).getByRole('button', { name: button, exact: true }).click();
+    await waitForPages(page, 2);
   });
 
   it('on a host that answers every path with one file, is dropped where the application draws afresh', async () => {
@@ -379,12 +378,12 @@ describe('a tap before the JavaScript has run', () => {
     await hydrated(page);
     await settle(page);
     expect(await where(page)).toEqual({ ...before, pages: 1 });
-    expect(await page.locator('.vl-route-page [data-part=brandTitle]').textContent()).toBe('Samsung');
+    expect(await page.locator(`${ROUTE_PAGE} [data-part=brandTitle]`).textContent()).toBe('Samsung');
   });
 
   it('a back after a reload, before the JavaScript has run, leaves the page of the location it lands on, and drops a tap on the frame before it', async () => {
     const { page, context } = await openApp('/pghome', { variant: 'noAds' });
-    await page.locator('.vl-route-page:not([data-covered]) .vl-raised-button').tap();
+    await topPage(page).locator('.vl-raised-button').tap();
     await page.waitForURL(/\/pgsensibilidade$/);
     const release = await holdScripts(context);
     await page.reload({ waitUntil: 'commit' });
@@ -399,13 +398,13 @@ describe('a tap before the JavaScript has run', () => {
     await settle(page);
     expect(await page.evaluate(() => [location.pathname, history.length])).toEqual(['/pghome', historyLength]);
     const shown = () =>
-      page.evaluate(() => ({
-        pages: document.querySelectorAll('.vl-route-page').length,
-        shown: document.querySelector('.vl-route-page:not([data-covered])')?.getAttribute('data-page-key')?.split('#')[0],
+      page.evaluate(([all, top]) => ({
+        pages: document.querySelectorAll(all).length,
+        shown: document.querySelector(top)?.getAttribute('data-page-key')?.split('#')[0],
         prompt: document.querySelector('[data-part=prompt]') !== null,
-      }));
+      }), [ROUTE_PAGE, SHOWN_PAGE] as const);
     await expect.poll(shown).toEqual({ pages: 1, shown: '/pghome', prompt: false });
-    await page.locator('.vl-route-page:not([data-covered]) .vl-raised-button').tap();
-    await page.waitForFunction(() => document.querySelectorAll('.vl-route-page').length === 2);
+    await topPage(page).locator('.vl-raised-button').tap();
+    await waitForPages(page, 2);
   });
 });

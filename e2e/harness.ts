@@ -1,8 +1,11 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, expect, inject } from 'vitest';
 import { STARTED_ATTRIBUTE } from '../src/page_file';
-import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
+import { CHROMIUM_ARGS, findChromium } from './programs.mjs';
+import { ROUTE_PAGE, SHOWN_PAGE } from './stack.mjs';
 import type { Variant } from './variants';
+
+export { ROUTE_PAGE, SHOWN_PAGE };
 
 /** Phone viewport of the browser tests. */
 export const PHONE = { width: 412, height: 915 };
@@ -112,14 +115,19 @@ export function useBrowser(): void {
 
 /** The bounding box of the first element matching `selector` on the shown page. */
 export async function box(page: Page, selector: string) {
-  const found = await page.locator(`.vl-route-page:not([data-covered]) ${selector}`).first().boundingBox();
+  const found = await page.locator(`${SHOWN_PAGE} ${selector}`).first().boundingBox();
   if (!found) throw new Error(`${selector} is not shown`);
   return found;
 }
 
 /** The shown (top) page of the stack. */
 export function topPage(page: Page) {
-  return page.locator('.vl-route-page:not([data-covered])');
+  return page.locator(SHOWN_PAGE);
+}
+
+/** Waits until the stack holds `count` pages. */
+export async function waitForPages(page: Page, count: number): Promise<void> {
+  await page.waitForFunction(([selector, n]) => document.querySelectorAll(selector).length === n, [ROUTE_PAGE, count] as const, { timeout: 5_000 });
 }
 
 /** Lets about `ms` pass on the page's clock (at least 50), then stops it. */

@@ -2,9 +2,7 @@ export interface Host {
   url: string;
   close(): Promise<void>;
 }
-export function freePort(): Promise<number>;
 export function startServe(root: string): Promise<Host>;
-export function findNginx(): string | null;
 export function startNginx(nginx: string, root: string): Promise<Host>;
 export interface RawAnswer {
   status: number;

@@ -2,73 +2,21 @@
 // on a free port of 127.0.0.1 as an unprivileged process of the run's own: the
 // `serve` npm package with the build's serve.json, and Debian's nginx with
 // hosting/nginx.conf.
-import { execFileSync, spawn, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { TYPES } from '../scripts/static_server.mjs';
-
-/** A free port on the loopback address. */
-export function freePort() {
-  return new Promise((ok, fail) => {
-    const server = createServer();
-    server.once('error', fail);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => ok(port));
-    });
-  });
-}
-
-/** Runs `command` with `args` until it answers at its origin; `what` names it in errors. */
-async function started(what, command, args, port, options = {}) {
-  const origin = `http://127.0.0.1:${port}`;
-  const child = spawn(command, args, { stdio: ['ignore', 'ignore', 'pipe'], ...options });
-  let errors = '';
-  child.stderr.on('data', (chunk) => (errors += chunk));
-  let exit = null;
-  const exited = new Promise((ok) => child.once('exit', (code, signal) => ok((exit = code ?? signal))));
-  child.once('error', (error) => (errors += String(error)));
-  for (let tries = 0; ; tries++) {
-    if (await fetch(origin).then((r) => r.ok, () => false)) break;
-    if (exit !== null || tries > 200) {
-      child.kill();
-      throw new Error(`${what} did not start (${exit ?? 'no answer'}): ${errors.trim()}`);
-    }
-    await new Promise((ok) => setTimeout(ok, 50));
-  }
-  return {
-    url: origin,
-    close: async () => {
-      if (exit === null) child.kill();
-      await exited;
-    },
-  };
-}
+import { startServer } from './processes.mjs';
 
 /** The build in `root` served by the `serve` package, which reads its serve.json. */
-export async function startServe(root) {
-  const port = await freePort();
-  const args = ['node_modules/serve/build/main.js', root, '--listen', `tcp://127.0.0.1:${port}`, '--no-clipboard', '--no-request-logging', '--no-port-switching'];
-  return started('serve', process.execPath, args, port, { env: { ...process.env, NO_UPDATE_CHECK: '1' } });
-}
-
-/** nginx from the NGINX_PATH setting, else the first on PATH, else Debian's; null when there is none. */
-export function findNginx() {
-  const configured = process.env.NGINX_PATH;
-  if (configured) {
-    if (!existsSync(configured)) throw new Error(`NGINX_PATH ${configured} does not exist`);
-    return configured;
-  }
-  try {
-    const found = execFileSync('which', ['nginx'], { encoding: 'utf8' }).trim();
-    if (found) return found;
-  } catch {
-    // not on PATH
-  }
-  return existsSync('/usr/sbin/nginx') ? '/usr/sbin/nginx' : null;
+export function startServe(root) {
+  return startServer('serve', (port) => ({
+    command: process.execPath,
+    args: ['node_modules/serve/build/main.js', root, '--listen', `tcp://127.0.0.1:${port}`, '--no-clipboard', '--no-request-logging', '--no-port-switching'],
+    options: { env: { ...process.env, NO_UPDATE_CHECK: '1' } },
+  }));
 }
 
 /** The types nginx ships beside its own configuration, else those of our server. */
@@ -89,9 +37,8 @@ function typesOf(nginx) {
  */
 export async function startNginx(nginx, root) {
   const dir = mkdtempSync(join(tmpdir(), 'torvane-nginx-'));
-  const port = await freePort();
   const path = (name) => JSON.stringify(join(dir, name));
-  const config = `daemon off;
+  const config = (port) => `daemon off;
 master_process off;
 pid ${path('nginx.pid')};
 error_log stderr warn;
@@ -112,9 +59,11 @@ http {
   }
 }
 `;
-  writeFileSync(join(dir, 'nginx.conf'), config);
   try {
-    const host = await started('nginx', nginx, ['-p', dir, '-c', join(dir, 'nginx.conf'), '-e', 'stderr'], port);
+    const host = await startServer('nginx', (port) => {
+      writeFileSync(join(dir, 'nginx.conf'), config(port));
+      return { command: nginx, args: ['-p', dir, '-c', join(dir, 'nginx.conf'), '-e', 'stderr'] };
+    });
     return {
       url: host.url,
       close: async () => {

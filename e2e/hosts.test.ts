@@ -5,14 +5,16 @@ import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { fetchRaw, findNginx, startNginx, startServe, type Host } from './hosts.mjs';
-import { openApp, useBrowser } from './harness';
+import { fetchRaw, startNginx, startServe, type Host } from './hosts.mjs';
+import { findNginx } from './programs.mjs';
+import { SPLASH_IMAGE } from '../src/velmora/nav/splash_image';
+import { openApp, ROUTE_PAGE, useBrowser } from './harness';
 import { VARIANTS } from './variants';
 
 useBrowser();
 
 const underCi = Boolean(process.env.CI) && !['false', '0'].includes(process.env.CI!);
-const SPLASH = { splash: '/assets/images/New_Splash_Screen_Torvane.gif', title: null };
+const SPLASH = { splash: SPLASH_IMAGE, title: null };
 const BUILD = VARIANTS.standard.outDir;
 const IMMUTABLE = 'public, max-age=31536000, immutable';
 const TWO_HEADERS = { 'content-security-policy': "frame-ancestors 'none'", 'x-content-type-options': 'nosniff' };
@@ -24,8 +26,8 @@ if (!nginx && !underCi) {
 
 /** The stack, the location, and the splash image or the model's title on the top page. */
 function shown(page: Page) {
-  return page.evaluate(() => {
-    const pages = document.querySelectorAll('.vl-route-page');
+  return page.evaluate((selector) => {
+    const pages = document.querySelectorAll(selector);
     const top = pages[pages.length - 1];
     const splash = top?.querySelector<HTMLImageElement>('.vl-splash img');
     return {
@@ -34,7 +36,7 @@ function shown(page: Page) {
       splash: splash ? new URL(splash.src).pathname : null,
       title: top?.querySelector('[data-part=modelTitle]')?.textContent ?? null,
     };
-  });
+  }, ROUTE_PAGE);
 }
 
 /** The path of the one file of the build under /assets/ whose name `pattern` matches. */

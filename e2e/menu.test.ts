@@ -9,12 +9,11 @@ import { xiaomiModelPages } from '../src/modelos_dispositivos/xiaomi/xiaomi_page
 import { pghomeTexts } from '../src/paginas_principais/pghome/pghome_texts';
 import { brandButtons, pgsensibilidadeTexts } from '../src/paginas_principais/pgsensibilidade/pgsensibilidade_texts';
 import { pathOf } from '../src/velmora/nav/route_table';
-import { appStarted, box, fontsIn, openApp, openLanes, runAndPause, topPage, useBrowser } from './harness';
+import { appStarted, box, fontsIn, openApp, openLanes, ROUTE_PAGE, runAndPause, SHOWN_PAGE, topPage, useBrowser, waitForPages } from './harness';
 import { FIT_SCREENS, screenFaults } from './screen_checks';
 
 useBrowser();
 
-const SHOWN = '.vl-route-page:not([data-covered])';
 const LANGUAGES = [
   { name: 'Portuguese', languages: ['pt-BR'], column: 1, back: 'Voltar' },
   { name: 'English', languages: ['en-US'], column: 2, back: 'Back' },
@@ -45,17 +44,12 @@ function expectedMenu(column: 1 | 2) {
 
 const portugueseMenu = expectedMenu(1);
 
-/** Waits until the stack holds `count` pages. */
-async function waitForPages(page: Page, count: number) {
-  await page.waitForFunction((n) => document.querySelectorAll('.vl-route-page').length === n, count, { timeout: 5_000 });
-}
-
 function shownScaffold(page: Page): Promise<JSHandle<Element | null>> {
-  return page.evaluateHandle((s) => document.querySelector(`${s} .vl-scaffold`), SHOWN);
+  return page.evaluateHandle((s) => document.querySelector(`${s} .vl-scaffold`), SHOWN_PAGE);
 }
 
 function isShown(page: Page, handle: JSHandle<Element | null>) {
-  return page.evaluate(([el, s]) => el !== null && el === document.querySelector(`${s} .vl-scaffold`), [handle, SHOWN] as const);
+  return page.evaluate(([el, s]) => el !== null && el === document.querySelector(`${s} .vl-scaffold`), [handle, SHOWN_PAGE] as const);
 }
 
 /** The texts of the shown page that tell which page it is. */
@@ -70,7 +64,7 @@ function screen(page: Page) {
       prompt: text('prompt'),
       buttons: Array.from(top.querySelectorAll('.vl-raised-button')).map((b) => b.textContent),
     };
-  }, SHOWN);
+  }, SHOWN_PAGE);
 }
 
 const brandButton = (page: Page, i: number) => topPage(page).locator('.vl-raised-button').nth(i);
@@ -160,7 +154,7 @@ describe.each(LANGUAGES)('the menu in $name', ({ languages, column, back }) => {
             };
             requestAnimationFrame(look);
           }),
-        SHOWN,
+        SHOWN_PAGE,
       );
       await topPage(page).locator('.vl-raised-button').click();
       firstFrame = await sizes;
@@ -209,7 +203,7 @@ describe('the interstitial advertisement of the brand buttons', () => {
     await page.clock.runFor(20);
     expect(await brandButton(page, 0).locator('[role=progressbar]').count()).toBe(1);
     expect(await screen(page)).toMatchObject({ path: '/pgsensibilidade', prompt: portugueseMenu.prompt });
-    expect(await page.locator('.vl-route-page').count()).toBe(2);
+    expect(await page.locator(ROUTE_PAGE).count()).toBe(2);
     // Modal: the pages under it take no input and are hidden from assistive technology; the focus stays on it.
     expect(await underAdvertisement(page)).toEqual({ inert: true, hidden: true });
     await page.keyboard.press('Tab');
@@ -236,7 +230,7 @@ describe('the interstitial advertisement of the brand buttons', () => {
     await waitForPages(page, 4);
     await brandButton(page, 2).click();
     await overlay(page).waitFor();
-    expect(await page.locator('.vl-route-page').count()).toBe(4);
+    expect(await page.locator(ROUTE_PAGE).count()).toBe(4);
     await page.getByRole('button', { name: 'Close advertisement' }).click();
     await waitForPages(page, 5);
     expect(await screen(page)).toMatchObject({ path: '/iphone', title: 'Iphone' });
@@ -286,7 +280,7 @@ describe('the interstitial advertisement of the brand buttons', () => {
     expect(await snackBar.count()).toBe(1);
     await page.clock.runFor(200);
     expect(await snackBar.count()).toBe(0);
-    expect(await page.locator('.vl-route-page').count()).toBe(2);
+    expect(await page.locator(ROUTE_PAGE).count()).toBe(2);
   });
 
   it.each<[string, (page: Page) => Promise<unknown>]>([
@@ -345,7 +339,7 @@ describe('the interstitial advertisement of the brand buttons', () => {
     }
     await waitForPages(page, 2);
     await page.clock.runFor(1_000);
-    expect(await page.locator('.vl-route-page').count()).toBe(2);
+    expect(await page.locator(ROUTE_PAGE).count()).toBe(2);
     expect(await overlay(page).count()).toBe(0);
     expect(await screen(page)).toMatchObject({ path: '/samsung' });
   });
@@ -360,7 +354,7 @@ describe('sizes', () => {
       const outer = surface.getBoundingClientRect();
       const start = surface.querySelector('.vl-raised-button')!.getBoundingClientRect();
       return { inner: surface.clientWidth, innerLeft: outer.left + surface.clientLeft, start };
-    }, SHOWN);
+    }, SHOWN_PAGE);
     expect(home.start.height).toBe(60);
     expect(home.start.width).toBe(home.inner - 70);
     expect(home.start.left).toBe(home.innerLeft + 35);
@@ -377,7 +371,7 @@ describe('sizes', () => {
       context.drawImage(image, 0, 0, 24, 24);
       const pixel = (x: number, y: number) => Array.from(context.getImageData(x, y, 1, 1).data);
       return { centre: pixel(12, 12), wheel: pixel(12, 7) };
-    }, SHOWN);
+    }, SHOWN_PAGE);
     expect(gear).toEqual({ centre: [0, 0, 0, 0], wheel: [255, 0, 0, 255] });
 
     await topPage(page).getByRole('button', { name: 'INICIAR' }).click();
@@ -440,7 +434,7 @@ describe.each(LANGUAGES)('the menu pages in $name', ({ languages }) => {
           page.evaluate((s) => {
             const rect = (selector: string) => document.querySelector(`${s} ${selector}`)?.getBoundingClientRect().toJSON() ?? null;
             return { banner: rect('.vl-ad-banner'), header: rect('[data-part=headerBar]') };
-          }, SHOWN);
+          }, SHOWN_PAGE);
         expect(await screenFaults(page), path).toEqual([]);
         expect((await fixed()).banner, path).toMatchObject({ x: 0, width: screen.width });
         if (path === '/pghome') return expect(await homeColumn(page), path).toEqual({ centred: true, reachable: true });
@@ -465,7 +459,7 @@ describe.each(LANGUAGES)('the menu pages in $name', ({ languages }) => {
               widths: Array.from(buttons).map((b) => b.getBoundingClientRect().width),
             };
           },
-          [SHOWN, list] as const,
+          [SHOWN_PAGE, list] as const,
         );
         expect(await fixed(), path).toEqual(before);
         expect(await screenFaults(page), path).toEqual([]);
@@ -501,7 +495,7 @@ function homeColumn(page: Page) {
       centred: fits ? Math.abs(logo.top - top - (bottom - button.bottom)) < 1 : Math.abs(logo.top - top) < 1,
       reachable: logo.top >= top - surface.scrollTop - 0.5,
     };
-  }, SHOWN);
+  }, SHOWN_PAGE);
 }
 
 /** The brand picker's prompt: its size, its width against its row's, and its lines. */
@@ -519,5 +513,5 @@ function promptFit(page: Page) {
       fits: width <= row.clientWidth + 0.5,
       lines: range.getClientRects().length,
     };
-  }, SHOWN);
+  }, SHOWN_PAGE);
 }

@@ -8,12 +8,11 @@ import { otherBrandModelPages } from '../src/modelos_dispositivos/outras_marcas/
 import { samsungModelPages } from '../src/modelos_dispositivos/samsung/samsung_pages';
 import { xiaomiModelPages } from '../src/modelos_dispositivos/xiaomi/xiaomi_pages';
 import { pathOf, type PageRouteName } from '../src/velmora/nav/route_table';
-import { appStarted, box, fontsIn, openApp, openLanes, runAndPause, topPage, useBrowser } from './harness';
+import { appStarted, box, fontsIn, openApp, openLanes, ROUTE_PAGE, runAndPause, SHOWN_PAGE, topPage, useBrowser, waitForPages } from './harness';
 import { FIT_SCREENS, screenFaults } from './screen_checks';
 
 useBrowser();
 
-const SHOWN = '.vl-route-page:not([data-covered])';
 /** The 16 text slots of a model page, in document order. */
 const SLOTS = ['brandTitle', 'modelTitle', 'settingLabel', 'valueBox', 'triggerBox', 'adviceFooter']
   .map((part) => `[data-part=${part}]`)
@@ -62,11 +61,6 @@ function backTarget(route: PageRouteName): PageRouteName {
   return target;
 }
 
-/** Waits until the stack holds `count` pages. */
-async function waitForPages(page: Page, count: number) {
-  await page.waitForFunction((n) => document.querySelectorAll('.vl-route-page').length === n, count, { timeout: 5_000 });
-}
-
 /** Everything the text check needs of the shown model page, in one round trip. */
 function readModelPage(page: Page) {
   return page.evaluate(
@@ -100,7 +94,7 @@ function readModelPage(page: Page) {
         areaWidth: top.querySelector('[data-part=scrollArea]')!.clientWidth,
       };
     },
-    [SHOWN, SLOTS] as const,
+    [SHOWN_PAGE, SLOTS] as const,
   );
 }
 
@@ -143,7 +137,7 @@ describe.each(LANGUAGES)('model pages in $name', (language) => {
         await topPage(page).getByRole('button', { name: language.back }).click();
         await waitForPages(page, 2);
         expect(
-          await page.evaluate((s) => [location.pathname, document.querySelector(`${s} [data-part=brandTitle]`)?.textContent], SHOWN),
+          await page.evaluate((s) => [location.pathname, document.querySelector(`${s} [data-part=brandTitle]`)?.textContent], SHOWN_PAGE),
           path,
         ).toEqual([pathOf(target), brand.texts[0]![language.column]]);
       };
@@ -242,7 +236,7 @@ describe('layout', () => {
             }),
           };
         },
-        [SHOWN, ROWS] as const,
+        [SHOWN_PAGE, ROWS] as const,
       );
       sizes.rows.forEach((row, i) => {
         expect(row.row, ROWS[i]).toEqual([sizes.areaWidth, 49]);
@@ -268,7 +262,7 @@ describe('layout', () => {
       page.evaluate((s) => {
         const rect = (part: string) => document.querySelector(`${s} ${part}`)!.getBoundingClientRect().toJSON();
         return { banner: rect('.vl-ad-banner'), header: rect('[data-part=headerBar]') };
-      }, SHOWN);
+      }, SHOWN_PAGE);
     const before = await fixed();
     const area = topPage(page).locator('[data-part=scrollArea]');
     const frame = await area.evaluate((a) => {
@@ -286,7 +280,7 @@ describe('layout', () => {
 
   it('a tap that no control takes moves the focus to the page; the back arrow takes its own tap', async () => {
     const { page } = await openApp('/s23');
-    const anchor = await page.evaluateHandle((s) => document.querySelector(`${s} [data-testid=background-focus]`), SHOWN);
+    const anchor = await page.evaluateHandle((s) => document.querySelector(`${s} [data-testid=background-focus]`), SHOWN_PAGE);
     const focusedAnchor = () => page.evaluate((a) => document.activeElement === a, anchor);
     for (const part of ['triggerBox', 'settingLabel', 'settingBar', 'valueBox', 'adviceFooter', 'modelTitle']) {
       await topPage(page).locator('button[aria-label=Voltar]').focus();
@@ -294,7 +288,7 @@ describe('layout', () => {
       await topPage(page).locator(`[data-part=${part}]`).first().click();
       expect(await focusedAnchor(), part).toBe(true);
     }
-    expect(await page.locator('.vl-route-page').count()).toBe(1);
+    expect(await page.locator(ROUTE_PAGE).count()).toBe(1);
   });
 
   it('back arrow, then the browser back: the same page instance, banner not loaded again', async () => {
@@ -303,7 +297,7 @@ describe('layout', () => {
     await runAndPause(page, 1_000);
     await topPage(page).locator('.vl-ad-banner').waitFor();
     const handle = (selector: string): Promise<JSHandle<Element | null>> =>
-      page.evaluateHandle((s) => document.querySelector(s), `${SHOWN} ${selector}`);
+      page.evaluateHandle((s) => document.querySelector(s), `${SHOWN_PAGE} ${selector}`);
     const scaffold = await handle('.vl-scaffold');
     const banner = await handle('.vl-ad-banner');
     expect(
@@ -326,7 +320,7 @@ describe('layout', () => {
     await waitForPages(page, 1);
     const same = await page.evaluate(
       ([a, b, s]) => [a === document.querySelector(`${s} .vl-scaffold`), b === document.querySelector(`${s} .vl-ad-banner`)],
-      [scaffold, banner, SHOWN] as const,
+      [scaffold, banner, SHOWN_PAGE] as const,
     );
     expect(same).toEqual([true, true]);
     expect(await topPage(page).locator('[data-part=scrollArea]').evaluate((a) => a.scrollTop)).toBe(60);
@@ -342,7 +336,7 @@ it('a change of the device languages shows the same page instance in the new lan
   await topPage(page).locator('[data-part=brandTitle]').waitFor();
   const slots = () => topPage(page).locator(SLOTS).allTextContents();
   expect(await slots()).toEqual(row.texts.slice(0, 16).map((entry) => entry[1]));
-  const scaffold = await page.evaluateHandle((s) => document.querySelector(`${s} .vl-scaffold`), SHOWN);
+  const scaffold = await page.evaluateHandle((s) => document.querySelector(`${s} .vl-scaffold`), SHOWN_PAGE);
 
   await page.evaluate(() => {
     Object.defineProperty(navigator, 'languages', { get: () => ['en-US', 'pt-BR'], configurable: true });
@@ -350,7 +344,7 @@ it('a change of the device languages shows the same page instance in the new lan
     window.dispatchEvent(new Event('languagechange'));
   });
   await expect.poll(slots).toEqual(row.texts.slice(0, 16).map((entry) => entry[2]));
-  expect(await page.evaluate(([el, s]) => el === document.querySelector(`${s} .vl-scaffold`), [scaffold, SHOWN] as const)).toBe(true);
+  expect(await page.evaluate(([el, s]) => el === document.querySelector(`${s} .vl-scaffold`), [scaffold, SHOWN_PAGE] as const)).toBe(true);
 });
 
 it('the model-page rows cover the 74 model routes of the route table once each', () => {

@@ -1,36 +1,29 @@
 import type { JSHandle, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { appStarted, openApp, runAndPause, topPage, useBrowser } from './harness';
+import { appStarted, openApp, ROUTE_PAGE, runAndPause, SHOWN_PAGE, topPage, useBrowser, waitForPages } from './harness';
 
 useBrowser();
 
-const SHOWN = '.vl-route-page:not([data-covered])';
-
 /** The stack as the window shows it: one key per page, bottom first, and the location. */
 function stack(page: Page) {
-  return page.evaluate(() => ({
-    keys: Array.from(document.querySelectorAll('.vl-route-page')).map((p) => p.getAttribute('data-page-key')),
-    covered: Array.from(document.querySelectorAll('.vl-route-page')).map((p) => p.hasAttribute('data-covered')),
+  return page.evaluate((selector) => ({
+    keys: Array.from(document.querySelectorAll(selector)).map((p) => p.getAttribute('data-page-key')),
+    covered: Array.from(document.querySelectorAll(selector)).map((p) => p.hasAttribute('data-covered')),
     path: location.pathname,
-  }));
-}
-
-/** Waits until the stack holds `count` pages. */
-async function waitForPages(page: Page, count: number) {
-  await page.waitForFunction((n) => document.querySelectorAll('.vl-route-page').length === n, count, { timeout: 5_000 });
+  }), ROUTE_PAGE);
 }
 
 /** A handle on an element of the shown page that outlives any navigation. */
 async function shownElement(page: Page, selector: string): Promise<JSHandle<Element | null>> {
   await topPage(page).locator(selector).first().waitFor();
-  return page.evaluateHandle((s) => document.querySelector(s), `${SHOWN} ${selector}`);
+  return page.evaluateHandle((s) => document.querySelector(s), `${SHOWN_PAGE} ${selector}`);
 }
 
 /** Whether `handle` is still in the document and is the first `selector` of the shown page. */
 function isShown(page: Page, handle: JSHandle<Element | null>, selector: string) {
   return page.evaluate(
     ([el, s]) => el !== null && el.isConnected && el === document.querySelector(s),
-    [handle, `${SHOWN} ${selector}`] as const,
+    [handle, `${SHOWN_PAGE} ${selector}`] as const,
   );
 }
 
@@ -83,16 +76,16 @@ describe('the page stack over the browser history', () => {
       true,
     );
     // Each page has a banner view of its own.
-    const banners = await page.evaluate(() =>
-      Array.from(document.querySelectorAll('.vl-route-page')).map((p) => p.querySelectorAll('.vl-ad-banner, .vl-ad-placeholder').length),
-    );
+    const banners = await page.evaluate((selector) =>
+      Array.from(document.querySelectorAll(selector)).map((p) => p.querySelectorAll('.vl-ad-banner, .vl-ad-placeholder').length),
+    ROUTE_PAGE);
     expect(banners).toEqual([1, 1, 1, 1]);
 
     // State of the top page is its own: scroll its list, then pop back to the first one.
     await page.evaluate((s) => {
       const list = document.querySelector(`${s} [data-part=modelList]`)!;
       list.scrollTop = list.scrollHeight;
-    }, SHOWN);
+    }, SHOWN_PAGE);
     expect(await topPage(page).locator('[data-part=modelList]').evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
     await page.goBack();
     await page.goBack();
@@ -131,12 +124,12 @@ describe('the page stack over the browser history', () => {
     const inStep = (pages?: number) =>
       expect
         .poll(() =>
-          page.evaluate(() => ({
-            pages: document.querySelectorAll('.vl-route-page').length,
+          page.evaluate(([all, top]) => ({
+            pages: document.querySelectorAll(all).length,
             entries: history.length,
-            shown: document.querySelector('.vl-route-page:not([data-covered])')?.getAttribute('data-page-key')?.split('#')[0],
+            shown: document.querySelector(top)?.getAttribute('data-page-key')?.split('#')[0],
             path: location.pathname,
-          })),
+          }), [ROUTE_PAGE, SHOWN_PAGE] as const),
         )
         .toSatisfy(({ pages: mounted, entries, shown, path }) => mounted <= entries && shown === path && (pages ?? mounted) === mounted);
     /** Pushes by the shown page's buttons: a model page, then its brand page again. */
@@ -203,6 +196,6 @@ describe('the page stack over the browser history', () => {
     ]);
     await page.goBack();
     await expect.poll(async () => [await page.evaluate(() => location.pathname), await title()]).toEqual(['/xiaomi', 'Xiaomi']);
-    expect(await page.locator('.vl-route-page:not([data-covered])').count()).toBe(1);
+    expect(await page.locator(SHOWN_PAGE).count()).toBe(1);
   });
 });

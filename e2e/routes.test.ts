@@ -7,11 +7,10 @@ import { otherBrandModelPages } from '../src/modelos_dispositivos/outras_marcas/
 import { samsungModelPages } from '../src/modelos_dispositivos/samsung/samsung_pages';
 import { xiaomiModelPages } from '../src/modelos_dispositivos/xiaomi/xiaomi_pages';
 import { ROUTE_TABLE } from '../src/velmora/nav/route_table';
-import { appStarted, openApp, topPage, useBrowser } from './harness';
+import { appStarted, openApp, ROUTE_PAGE, SHOWN_PAGE, topPage, useBrowser, waitForPages } from './harness';
 
 useBrowser();
 
-const SHOWN = '.vl-route-page:not([data-covered])';
 const PROMPT = 'Escolha a marca do seu dispositivo abaixo:';
 const modelRows = [...samsungModelPages, ...asusModelPages, ...xiaomiModelPages, ...onePlusModelPages, ...otherBrandModelPages];
 
@@ -38,17 +37,17 @@ function expectedPage(name: string): Expected {
 
 function shown(page: Page, mark: string) {
   return page.evaluate(
-    ([s, m]) => {
+    ([all, s, m]) => {
       const top = document.querySelector(s)!;
       return {
-        pages: document.querySelectorAll('.vl-route-page').length,
+        pages: document.querySelectorAll(all).length,
         path: location.pathname,
         text: top.querySelector(m)?.textContent ?? null,
         models: top.querySelectorAll('[data-part=modelList] .vl-raised-button').length,
         model: top.querySelector('[data-part=modelTitle]')?.textContent ?? null,
       };
     },
-    [SHOWN, mark] as const,
+    [ROUTE_PAGE, SHOWN_PAGE, mark] as const,
   );
 }
 
@@ -76,7 +75,7 @@ it("every route opened by its path shows its page; every brand page's back arrow
         if (!expected.brand) continue;
 
         await topPage(page).getByRole('button', { name: 'Voltar' }).click();
-        await page.waitForFunction(() => document.querySelectorAll('.vl-route-page').length === 2, null, { timeout: 5_000 });
+        await waitForPages(page, 2);
         expect(await shown(page, '[data-part=prompt]'), path).toMatchObject({ pages: 2, path: '/pgsensibilidade', text: PROMPT });
       }
     }),

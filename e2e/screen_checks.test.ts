@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { fontsIn, openApp, topPage, useBrowser } from './harness';
-import { SHOWN_PAGE, screenFaults } from './screen_checks';
+import { fontsIn, openApp, SHOWN_PAGE, topPage, useBrowser } from './harness';
+import { screenFaults } from './screen_checks';
 
 useBrowser();
 

@@ -1,9 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { Page } from 'playwright-core';
-
-/** The shown (top) page of the stack. */
-export const SHOWN_PAGE = '.vl-route-page:not([data-covered])';
+import { SHOWN_PAGE } from './stack.mjs';
 
 /** Screens on which every page must fit: narrow phones upright, and a phone on its side. */
 export const FIT_SCREENS = [

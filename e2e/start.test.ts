@@ -1,33 +1,25 @@
-import { spawn, type ChildProcess } from 'node:child_process';
-import { createServer } from 'node:net';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openApp, useBrowser } from './harness';
+import { SPLASH_IMAGE } from '../src/velmora/nav/splash_image';
+import { openApp, ROUTE_PAGE, runAndPause, useBrowser } from './harness';
+import { startServe, type Host } from './hosts.mjs';
+import { VARIANTS } from './variants';
 
 useBrowser();
 
 const SPLASH_MS = 8_000;
-const SPLASH_IMAGE = '/assets/images/New_Splash_Screen_Torvane.gif';
 
-/** Stops the page's clock; returns how long the page has run, in its own time. */
+/** Stops the page's clock once its stack shows; returns how long the page has run, in its own time. */
 async function pauseClock(page: Page): Promise<number> {
-  await page.locator('.vl-route-page').first().waitFor();
-  for (;;) {
-    const now = await page.evaluate(() => Date.now());
-    try {
-      await page.clock.pauseAt(now + 20);
-      return page.evaluate(() => performance.now());
-    } catch (error) {
-      // The page's clock ran past that point meanwhile: try again.
-      if (!String(error).includes('to the past')) throw error;
-    }
-  }
+  await page.locator(ROUTE_PAGE).first().waitFor();
+  await runAndPause(page, 0);
+  return page.evaluate(() => performance.now());
 }
 
 /** What the window shows: the stack, the location and the top page's content. */
 function screen(page: Page) {
-  return page.evaluate(() => {
-    const pages = Array.from(document.querySelectorAll('.vl-route-page'));
+  return page.evaluate((selector) => {
+    const pages = Array.from(document.querySelectorAll(selector));
     const top = pages[pages.length - 1];
     const splash = top?.querySelector<HTMLImageElement>('.vl-splash img');
     return {
@@ -39,7 +31,7 @@ function screen(page: Page) {
       start: top?.querySelector('.vl-raised-button')?.textContent ?? null,
       title: top?.querySelector('[data-part=brandTitle]')?.textContent ?? null,
     };
-  });
+  }, ROUTE_PAGE);
 }
 
 describe('start location', () => {
@@ -106,38 +98,15 @@ describe('device language', () => {
   });
 });
 
-/** A free port on the loopback address. */
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as { port: number };
-      server.close(() => resolve(port));
-    });
-  });
-}
-
 describe('the build served by the serve package with the configuration it carries', () => {
-  let child: ChildProcess | undefined;
+  let host: Host | undefined;
   let origin = '';
 
   beforeAll(async () => {
-    const port = await freePort();
-    origin = `http://127.0.0.1:${port}`;
-    child = spawn(
-      process.execPath,
-      ['node_modules/serve/build/main.js', 'dist', '--listen', `tcp://127.0.0.1:${port}`, '--no-clipboard', '--no-request-logging', '--no-port-switching'],
-      { stdio: 'ignore', env: { ...process.env, NO_UPDATE_CHECK: '1' } },
-    );
-    for (let tries = 0; !(await fetch(origin).then((r) => r.ok, () => false)); tries++) {
-      if (tries > 200) throw new Error('serve did not start');
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    }
+    host = await startServe(VARIANTS.standard.outDir);
+    origin = host.url;
   });
-  afterAll(() => {
-    child?.kill();
-  });
+  afterAll(() => host?.close());
 
   it('sends both headers, and the file of a route at its path', async () => {
     const response = await fetch(`${origin}/samsung`, { redirect: 'manual' });

@@ -28,16 +28,14 @@ node -e '
   }
 ' || exit 1
 
-# Chromium as the browser tests find it (e2e/chromium.mjs): CHROMIUM_PATH, else the first on PATH.
+# Chromium as the browser tests find it: e2e/programs.mjs, run with node, prints its
+# path, or why there is none. A CHROMIUM_PATH that names no file stops the run.
 chromium_found() {
+  node e2e/programs.mjs chromium >/dev/null 2>&1 && return 0
   if [ -n "${CHROMIUM_PATH:-}" ]; then
-    [ -e "$CHROMIUM_PATH" ] && return 0
-    echo "CHROMIUM_PATH $CHROMIUM_PATH does not exist." >&2
+    node e2e/programs.mjs chromium >/dev/null
     exit 1
   fi
-  for name in chromium chromium-browser google-chrome chrome; do
-    command -v "$name" >/dev/null 2>&1 && return 0
-  done
   return 1
 }
 

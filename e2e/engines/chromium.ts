@@ -1,8 +1,8 @@
 // Chromium through playwright-core, as a phone: touch, a device pixel ratio of 2;
 // or, with scroll bars, as a desktop browser in a phone-sized window.
 import { chromium, type Frame } from 'playwright-core';
-import { CHROMIUM_ARGS, findChromium } from '../chromium.mjs';
-import { drivenSession, LANGUAGE_TAGS, type Engine, type Language, type StartOptions } from './engine';
+import { CHROMIUM_ARGS, findChromium } from '../programs.mjs';
+import { drivenSession, errorListeners, LANGUAGE_TAGS, type Engine, type Language, type StartOptions } from './engine';
 
 export const chromiumEngine: Engine = {
   name: 'Chromium',
@@ -26,11 +26,10 @@ export const chromiumEngine: Engine = {
         javaScriptEnabled: options.script ?? true,
       });
       const page = await context.newPage();
-      page.on('console', (message) => {
-        if (message.type() === 'error') errors.push(`console error: ${message.text()}`);
-      });
-      page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
-      page.on('requestfailed', (request) => errors.push(`failed to load: ${request.url()}`));
+      const on = errorListeners(errors);
+      page.on('console', on.console);
+      page.on('pageerror', on.pageerror);
+      page.on('requestfailed', on.requestfailed);
       return {
         version: `Chromium ${browser.version()}`,
         page: {

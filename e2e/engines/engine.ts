@@ -1,7 +1,4 @@
 // What the engine tests need of a browser, whatever drives it.
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { inject } from 'vitest';
 import { hostPathOf, serveFramed } from './framed_server';
 
@@ -71,42 +68,6 @@ export interface Engine {
   start(language: Language, options?: StartOptions): Promise<EngineSession>;
 }
 
-/** The program `name` on PATH, or null. */
-export function onPath(name: string): string | null {
-  try {
-    return execFileSync('which', [name], { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] }).trim() || null;
-  } catch {
-    return null;
-  }
-}
-
-/** The program that the setting `variable` names, else the first of `names` on PATH. */
-export function findProgram(variable: string, names: string[], what: string): string {
-  const configured = process.env[variable];
-  if (configured) {
-    if (!existsSync(configured)) throw new Error(`${variable} ${configured} does not exist`);
-    return configured;
-  }
-  for (const name of names) {
-    const found = onPath(name);
-    if (found) return found;
-  }
-  throw new Error(`No ${what} found: run scripts/test-all.sh, which installs it, or set ${variable}`);
-}
-
-/** A TCP port of 127.0.0.1 that was free a moment ago. */
-export function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      server.close(() => resolve(port));
-    });
-  });
-}
-
 /** In a framed application's document: gives its iframe the size `screen`. */
 export function resizeOwnFrame(screen: Screen): void {
   // The frame element belongs to the host page's window: no instanceof across the two.
@@ -126,6 +87,20 @@ export interface DrivenPage<F> {
   evaluate(frame: F, fn: (arg: unknown) => unknown, arg: unknown): Promise<unknown>;
   click(frame: F, selector: string): Promise<unknown>;
   back(): Promise<unknown>;
+}
+
+/**
+ * Listeners of a Playwright or a Puppeteer page's events of the same names that
+ * write to `errors`, one line each, its console errors, uncaught errors and failed loads.
+ */
+export function errorListeners(errors: string[]) {
+  return {
+    console: (message: { type(): string; text(): string }) => {
+      if (message.type() === 'error') errors.push(`console error: ${message.text()}`);
+    },
+    pageerror: (error: unknown) => errors.push(`page error: ${error instanceof Error ? error.message : String(error)}`),
+    requestfailed: (request: { url(): string }) => errors.push(`failed to load: ${request.url()}`),
+  };
 }
 
 /** Room for the host page of a framed load. */

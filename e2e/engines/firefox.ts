@@ -1,7 +1,8 @@
 // Debian's Firefox through puppeteer-core over WebDriver BiDi. puppeteer-core
 // downloads no browser: it starts the one found here.
 import puppeteer, { type Frame } from 'puppeteer-core';
-import { drivenSession, findProgram, LANGUAGE_TAGS, LOCALES, type Engine, type Language, type StartOptions } from './engine';
+import { findFirefox } from '../programs.mjs';
+import { drivenSession, errorListeners, LANGUAGE_TAGS, LOCALES, type Engine, type Language, type StartOptions } from './engine';
 
 export const firefoxEngine: Engine = {
   name: 'Firefox',
@@ -11,7 +12,7 @@ export const firefoxEngine: Engine = {
     drivenSession<Frame>(async (errors) => {
       const browser = await puppeteer.launch({
         browser: 'firefox',
-        executablePath: findProgram('FIREFOX_PATH', ['firefox-esr', 'firefox'], 'Firefox'),
+        executablePath: findFirefox(),
         headless: true,
         env: { ...process.env, LANG: LOCALES[language], LC_ALL: LOCALES[language] },
         extraPrefsFirefox: {
@@ -23,11 +24,10 @@ export const firefoxEngine: Engine = {
         },
       });
       const page = await browser.newPage();
-      page.on('console', (message) => {
-        if (message.type() === 'error') errors.push(`console error: ${message.text()}`);
-      });
-      page.on('pageerror', (error) => errors.push(`page error: ${error instanceof Error ? error.message : String(error)}`));
-      page.on('requestfailed', (request) => errors.push(`failed to load: ${request.url()}`));
+      const on = errorListeners(errors);
+      page.on('console', on.console);
+      page.on('pageerror', on.pageerror);
+      page.on('requestfailed', on.requestfailed);
       return {
         version: `Firefox ${(await browser.version()).replace(/^firefox\//i, '')}`,
         page: {

@@ -4,9 +4,11 @@
 // through the menu.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { brandPages } from '../../src/marcas/brand_pages';
+import { SHOWN_ATTRIBUTE, STARTED_ATTRIBUTE } from '../../src/page_file';
 import { pathOf } from '../../src/velmora/nav/route_table';
-import { screenFaultsIn, SHOWN_PAGE } from '../screen_checks';
-import type { Engine, EnginePage, EngineSession, Language, Screen } from './engine';
+import { screenFaultsIn } from '../screen_checks';
+import { ROUTE_PAGE, SHOWN_PAGE } from '../stack.mjs';
+import type { Engine, EnginePage, EngineSession, Language, Screen, StartOptions } from './engine';
 
 const LANGUAGES: { name: string; code: Language }[] = [
   { name: 'Portuguese', code: 'pt' },
@@ -66,22 +68,30 @@ const WAIT_MS = 15_000;
 // What follows up to the tests runs in the application's document.
 
 /**
- * Waits until the application runs the shown page, whatever the first frame was:
- * its banner advertisement has loaded, which only the application's effects
- * do; then until it is drawn with its fonts.
+ * Waits until the application has started, by the mark on its root element that
+ * the harness's `appStarted` waits for, and then until the shown page's banner
+ * advertisement has loaded, since the banner is taller than its placeholder;
+ * then until the page is drawn with its fonts.
  */
-async function appReady(timeout: number): Promise<void> {
-  const started = Date.now();
-  while (!document.querySelector('.vl-route-page:not([data-covered]) .vl-ad-banner')) {
-    if (Date.now() - started > timeout) throw new Error(`the application showed no banner within ${timeout} ms`);
-    await new Promise((resolve) => setTimeout(resolve, 25));
+async function startedWithBanner({ started, banner, timeout }: { started: string; banner: string; timeout: number }): Promise<void> {
+  const since = Date.now();
+  for (const [selector, what] of [
+    [started, 'did not start'],
+    [banner, 'showed no banner'],
+  ] as const) {
+    while (!document.querySelector(selector)) {
+      if (Date.now() - since > timeout) throw new Error(`the application ${what} within ${timeout} ms`);
+      await new Promise((resolve) => setTimeout(resolve, 25));
+    }
   }
   await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
   await document.fonts.ready;
 }
 
 interface Wanted {
+  /** How many pages the stack holds, each found by `routePage`. */
   pages?: number;
+  routePage: string;
   path?: string;
   /** A selector that must match. */
   shown?: string;
@@ -95,7 +105,7 @@ async function until(wanted: Wanted): Promise<void> {
   const started = Date.now();
   for (;;) {
     const found = {
-      pages: document.querySelectorAll('.vl-route-page').length,
+      pages: document.querySelectorAll(wanted.routePage).length,
       path: location.pathname,
       shown: wanted.shown === undefined || document.querySelector(wanted.shown) !== null,
       gone: wanted.gone === undefined || document.querySelector(wanted.gone) === null,
@@ -137,10 +147,10 @@ interface DrawnModelPage {
  * drawn; what a tap hits is what is drawn in every engine. The scroll area,
  * itself not scaled, is measured as usual.
  */
-async function drawnModelPage(asItStands: boolean | null): Promise<DrawnModelPage> {
+async function drawnModelPage({ asItStands, shownPage }: { asItStands: boolean; shownPage: string }): Promise<DrawnModelPage> {
   // A page without script draws no animation frame for the tests either: it is measured as it stands.
   if (!asItStands) await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
-  const top = document.querySelector('.vl-route-page:not([data-covered])')!;
+  const top = document.querySelector(shownPage)!;
   const area = top.querySelector<HTMLElement>('[data-part=scrollArea]')!;
   const frame = area.getBoundingClientRect();
   const hits = (part: string) => (x: number, y: number) => {
@@ -225,7 +235,7 @@ interface Settling {
  * must keep one value. All in one call, so that a sweep of hundreds of sizes
  * takes seconds.
  */
-async function settling({ screens, frames }: { screens: { width: number; height: number }[]; frames: number }): Promise<Settling> {
+async function settling({ screens, frames, shownPage }: { screens: Screen[]; frames: number; shownPage: string }): Promise<Settling> {
   const frame = window.frameElement as HTMLElement | null;
   if (frame?.tagName !== 'IFRAME') throw new Error('the application is not framed');
   const errors: string[] = [];
@@ -242,7 +252,7 @@ async function settling({ screens, frames }: { screens: { width: number; height:
       const seen = new Set<string>();
       for (let i = 0; i < frames; i++) {
         if (i > 0) await nextFrame();
-        const top = document.querySelector('.vl-route-page:not([data-covered])')!;
+        const top = document.querySelector(shownPage)!;
         const area = top.querySelector<HTMLElement>('[data-part=scrollArea]')!;
         const block = top.querySelector<HTMLElement>('[data-part=scrollContent]')!;
         const written = document.documentElement.style.getPropertyValue('--vl-scroll-width');
@@ -257,22 +267,22 @@ async function settling({ screens, frames }: { screens: { width: number; height:
 }
 
 /** The widths of `widths` at which the model page's scroll area scrolls sideways, with its overflow. */
-async function sidewaysAt(widths: number[]): Promise<string[]> {
+async function sidewaysAt({ widths, shownPage }: { widths: number[]; shownPage: string }): Promise<string[]> {
   const frame = window.frameElement as HTMLElement | null;
   if (frame?.tagName !== 'IFRAME') throw new Error('the application is not framed');
   const faults: string[] = [];
   for (const width of widths) {
     frame.style.width = `${width}px`;
     await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
-    const area = document.querySelector<HTMLElement>('.vl-route-page:not([data-covered]) [data-part=scrollArea]')!;
+    const area = document.querySelector<HTMLElement>(`${shownPage} [data-part=scrollArea]`)!;
     if (area.scrollWidth > area.clientWidth) faults.push(`${width}: ${area.scrollWidth} in ${area.clientWidth}`);
   }
   return faults;
 }
 
-/** Whether the page's head script ran, or its code started. */
-function scriptRan(): boolean {
-  return document.documentElement.hasAttribute('data-shows') || document.querySelector('[data-started]') !== null;
+/** Whether the page's head script ran (it writes `shows` on the document), or its code started (`started` on its root). */
+function scriptRan({ shows, started }: { shows: string; started: string }): boolean {
+  return document.documentElement.hasAttribute(shows) || document.querySelector(`[${started}]`) !== null;
 }
 
 // The tests.
@@ -312,50 +322,59 @@ function wrongBoxes(m: DrawnModelPage): string[] {
 
 /**
  * The model page as drawn at each of `widths`, to which it is resized in turn
- * (null: at the size it has). A width that looks wrong gets a few more frames
- * to settle.
+ * (null: at the size it has), two frames after the resize.
  */
-async function measureAt(page: EnginePage, code: Language, widths: (number | null)[], height = 800) {
+async function measureAt(page: EnginePage, widths: (number | null)[], height = 800) {
   const measured: DrawnModelPage[] = [];
   for (const width of widths) {
     if (width !== null) await page.resize({ width, height });
-    let drawn = await page.evaluate(drawnModelPage, false);
-    for (let tries = 0; tries < 3 && wrongScales([drawn], code).length > 0; tries++) drawn = await page.evaluate(drawnModelPage, false);
-    measured.push(drawn);
+    measured.push(await page.evaluate(drawnModelPage, { asItStands: false, shownPage: SHOWN_PAGE }));
   }
   return measured;
 }
 
-/** Opens `path` and waits until the application runs it. */
-async function openReady(page: EnginePage, path: string, screen: Screen, framed = false) {
+/** Opens `path` and waits until the application has started and the shown page's banner is in. */
+async function openStarted(page: EnginePage, path: string, screen: Screen, framed = false) {
   await page.open(path, screen, { framed });
-  await page.evaluate(appReady, WAIT_MS);
+  await page.evaluate(startedWithBanner, { started: `#root[${STARTED_ATTRIBUTE}]`, banner: `${SHOWN_PAGE} .vl-ad-banner`, timeout: WAIT_MS });
+}
+
+/**
+ * A browser of `engine` that prefers `code`, started with `options` before the
+ * tests of the block this is called in and closed after them; `onStart` is
+ * given it once it runs.
+ */
+function useSession(engine: Engine, code: Language, options?: StartOptions, onStart?: (session: EngineSession) => void): () => EngineSession {
+  let session: EngineSession | undefined;
+  beforeAll(async () => {
+    session = await engine.start(code, options);
+    onStart?.(session);
+  });
+  afterAll(async () => {
+    await session?.close();
+  });
+  return () => session!;
 }
 
 export function engineTests(engine: Engine): void {
   describe.each(LANGUAGES)(`${engine.name} in $name`, ({ code }) => {
-    let session: EngineSession;
     let page: EnginePage;
-    beforeAll(async () => {
-      session = await engine.start(code);
-      page = session.page;
-      console.info(`${session.version}, ${code}`);
-    });
-    afterAll(async () => {
-      await session?.close();
+    const session = useSession(engine, code, {}, (started) => {
+      page = started.page;
+      console.info(`${started.version}, ${code}`);
     });
 
     const rows = PAGES.flatMap((path) => SCREENS.map((screen) => ({ path, ...screen })));
     it.each(rows)('$path at $width by $height: fits, in its language, no console error; a model page at its scale', async (row) => {
       const screen = { width: row.width, height: row.height };
-      await openReady(page, row.path, screen);
+      await openStarted(page, row.path, screen);
       const shown: Record<string, unknown> = {
         fit: await page.evaluate(screenFaultsIn, SHOWN_PAGE),
         language: await page.evaluate(languages, null),
       };
       const expected: Record<string, unknown> = { fit: [], language: { page: code, browser: code } };
       if (MODEL_PAGES.includes(row.path)) {
-        const [drawn] = await measureAt(page, code, [null]);
+        const [drawn] = await measureAt(page, [null]);
         shown.scale = wrongScales([drawn!], code);
         expected.scale = [];
         if (row.width === 412) {
@@ -369,8 +388,8 @@ export function engineTests(engine: Engine): void {
     });
 
     it(`the model page's scale, framed, from 320 to 915 wide in steps of 5`, async () => {
-      await openReady(page, MODEL_PAGES[0]!, { width: SWEEP_WIDTHS[0]!, height: 800 }, true);
-      const measured = await measureAt(page, code, SWEEP_WIDTHS);
+      await openStarted(page, MODEL_PAGES[0]!, { width: SWEEP_WIDTHS[0]!, height: 800 }, true);
+      const measured = await measureAt(page, SWEEP_WIDTHS);
       expect(measured.map((m) => m.width)).toEqual(SWEEP_WIDTHS);
       expect(wrongScales(measured, code)).toEqual([]);
       expect(await page.takeErrors()).toEqual([]);
@@ -379,8 +398,8 @@ export function engineTests(engine: Engine): void {
     it(`the model page's scroll area does not scroll sideways, framed, from 320 to 420 wide in steps of 1`, async () => {
       const shown: Record<string, string[]> = {};
       for (const path of MODEL_PAGES) {
-        await openReady(page, path, { width: 320, height: 800 }, true);
-        shown[path] = await page.evaluate(sidewaysAt, range(320, 420, 1));
+        await openStarted(page, path, { width: 320, height: 800 }, true);
+        shown[path] = await page.evaluate(sidewaysAt, { widths: range(320, 420, 1), shownPage: SHOWN_PAGE });
       }
       expect(shown).toEqual(Object.fromEntries(MODEL_PAGES.map((path) => [path, []])));
       expect(await page.takeErrors()).toEqual([]);
@@ -388,32 +407,26 @@ export function engineTests(engine: Engine): void {
 
     if (engine.scrollbarsTakeWidth) {
       describe('with scroll bars that take width', () => {
-        let bars: EngineSession;
-        beforeAll(async () => {
-          bars = await engine.start(code, { scrollbars: true });
-        });
-        afterAll(async () => {
-          await bars?.close();
-        });
+        const bars = useSession(engine, code, { scrollbars: true });
 
         it('the model page settles at one scale within two frames, over 30 frames at the sizes seen to loop', async () => {
-          await openReady(bars.page, MODEL_PAGES[0]!, SETTLE_SCREENS[code][0]!, true);
-          const area = await bars.page.evaluate(() => {
-            const element = document.querySelector<HTMLElement>('.vl-route-page:not([data-covered]) [data-part=scrollArea]')!;
+          await openStarted(bars().page, MODEL_PAGES[0]!, SETTLE_SCREENS[code][0]!, true);
+          const area = await bars().page.evaluate((selector) => {
+            const element = document.querySelector<HTMLElement>(selector)!;
             return { border: element.offsetWidth, inside: element.clientWidth };
-          }, null);
+          }, `${SHOWN_PAGE} [data-part=scrollArea]`);
           // Without a scroll bar that takes width, this proves nothing.
           expect(area.inside).toBeLessThan(area.border);
-          expect(await bars.page.evaluate(settling, { screens: SETTLE_SCREENS[code], frames: 30 })).toEqual({ unsettled: [], errors: [] });
-          const measured = await measureAt(bars.page, code, [null]);
+          expect(await bars().page.evaluate(settling, { screens: SETTLE_SCREENS[code], frames: 30, shownPage: SHOWN_PAGE })).toEqual({ unsettled: [], errors: [] });
+          const measured = await measureAt(bars().page, [null]);
           expect(wrongScales(measured, code)).toEqual([]);
-          expect(await bars.page.takeErrors()).toEqual([]);
+          expect(await bars().page.takeErrors()).toEqual([]);
         });
 
         it('the model page settles at one scale, one page resized from 300 to 420 wide by 560 to 760 high', { timeout: 180_000 }, async () => {
-          await openReady(bars.page, MODEL_PAGES[0]!, SETTLE_SWEEP[0]!, true);
-          expect(await bars.page.evaluate(settling, { screens: SETTLE_SWEEP, frames: 2 })).toEqual({ unsettled: [], errors: [] });
-          expect(await bars.page.takeErrors()).toEqual([]);
+          await openStarted(bars().page, MODEL_PAGES[0]!, SETTLE_SWEEP[0]!, true);
+          expect(await bars().page.evaluate(settling, { screens: SETTLE_SWEEP, frames: 2, shownPage: SHOWN_PAGE })).toEqual({ unsettled: [], errors: [] });
+          expect(await bars().page.takeErrors()).toEqual([]);
         });
       });
     }
@@ -421,32 +434,26 @@ export function engineTests(engine: Engine): void {
     // Without script every route's file shows its Portuguese frame, whatever the browser's language.
     if (code === 'pt') {
       describe('with JavaScript off', () => {
-        let scriptless: EngineSession;
-        beforeAll(async () => {
-          scriptless = await engine.start(code, { script: false });
-        });
-        afterAll(async () => {
-          await scriptless?.close();
-        });
+        const scriptless = useSession(engine, code, { script: false });
 
         it.each([320, 360])("the model page at %i by 800 takes the style sheet's scale, within a hundredth of the application's", async (width) => {
           // At the top of the window where the engine can: a host page needs script to be waited for.
-          await scriptless.page.open(MODEL_PAGES[0]!, { width, height: 800 });
+          await scriptless().page.open(MODEL_PAGES[0]!, { width, height: 800 });
           // Nothing that waits in the page runs without script: the fonts are asked for until they are in.
-          for (let tries = 0; (await scriptless.page.evaluate(() => document.fonts.status, null)) !== 'loaded'; tries++) {
+          for (let tries = 0; (await scriptless().page.evaluate(() => document.fonts.status, null)) !== 'loaded'; tries++) {
             if (tries * 50 > WAIT_MS) throw new Error('the fonts did not load');
             await new Promise((resolve) => setTimeout(resolve, 50));
           }
-          const drawn = await scriptless.page.evaluate(drawnModelPage, true);
-          const area = await scriptless.page.evaluate(() => {
-            const element = document.querySelector<HTMLElement>('.vl-route-page:not([data-covered]) [data-part=scrollArea]')!;
+          const drawn = await scriptless().page.evaluate(drawnModelPage, { asItStands: true, shownPage: SHOWN_PAGE });
+          const area = await scriptless().page.evaluate((selector) => {
+            const element = document.querySelector<HTMLElement>(selector)!;
             return { scrollWidth: element.scrollWidth, clientWidth: element.clientWidth };
-          }, null);
+          }, `${SHOWN_PAGE} [data-part=scrollArea]`);
           const scale = Math.min(1, drawn.area / WIDEST_ROW[code]);
           const within = (box: [number, number] | null, size: number, share: number) =>
             box !== null && Math.abs(box[0] - size * scale) <= Math.max(SLACK_PX, size * scale * share);
           expect({
-            script: await scriptless.page.evaluate(scriptRan, null),
+            script: await scriptless().page.evaluate(scriptRan, { shows: SHOWN_ATTRIBUTE, started: STARTED_ATTRIBUTE }),
             cut: drawn.cut,
             trigger: within(drawn.trigger, TRIGGER_BOX.width, 0.01),
             value: within(drawn.value, VALUE_BOX, 0.01),
@@ -457,9 +464,9 @@ export function engineTests(engine: Engine): void {
     }
 
     it('a model page opened at 412 by 915 and then resized to 360 by 800 takes the scale of 360', async () => {
-      await openReady(page, MODEL_PAGES[1]!, { width: 412, height: 915 });
+      await openStarted(page, MODEL_PAGES[1]!, { width: 412, height: 915 });
       await page.resize({ width: 360, height: 800 });
-      const measured = await measureAt(page, code, [null]);
+      const measured = await measureAt(page, [null]);
       expect(measured.map((m) => m.width)).toEqual([360]);
       expect(wrongScales(measured, code)).toEqual([]);
       // The banner keeps the width it was loaded at, so only the scroll area must fit.
@@ -472,27 +479,28 @@ export function engineTests(engine: Engine): void {
       it('START, a brand, the advertisement closed, a model, then back', async () => {
         const shown = (selector: string) => `${SHOWN_PAGE} ${selector}`;
         const samsung = brandPages.find((brand) => brand.route === 'Samsung')!;
-        await openReady(page, '/pghome', { width: 412, height: 915 });
+        const waitFor = (wanted: Omit<Wanted, 'routePage' | 'timeout'>) => page.evaluate(until, { ...wanted, routePage: ROUTE_PAGE, timeout: WAIT_MS });
+        await openStarted(page, '/pghome', { width: 412, height: 915 });
         await page.click(shown('.vl-raised-button'));
         // The interstitial started loading on the home page, before the picker's banner: once that is in, so is it.
-        await page.evaluate(until, { pages: 2, path: '/pgsensibilidade', shown: shown('.vl-ad-banner'), timeout: WAIT_MS });
+        await waitFor({ pages: 2, path: '/pgsensibilidade', shown: shown('.vl-ad-banner') });
         await page.click(shown('.vl-raised-button'));
         // The advertisement first, over the picker; the brand's page only once it is closed.
-        await page.evaluate(until, { pages: 2, path: '/pgsensibilidade', shown: '[data-testid=interstitial]', timeout: WAIT_MS });
+        await waitFor({ pages: 2, path: '/pgsensibilidade', shown: '[data-testid=interstitial]' });
         await page.click('[aria-label="Close advertisement"]');
-        await page.evaluate(until, { pages: 3, path: pathOf(samsung.route), gone: '[data-testid=interstitial]', timeout: WAIT_MS });
+        await waitFor({ pages: 3, path: pathOf(samsung.route), gone: '[data-testid=interstitial]' });
         await page.click(shown('[data-part=modelList] .vl-raised-button'));
-        await page.evaluate(until, { pages: 4, path: pathOf(samsung.buttons[0]!), shown: shown('[data-part=modelTitle]'), timeout: WAIT_MS });
+        await waitFor({ pages: 4, path: pathOf(samsung.buttons[0]!), shown: shown('[data-part=modelTitle]') });
         await page.back();
-        await page.evaluate(until, { pages: 3, path: pathOf(samsung.route), shown: shown('[data-part=modelList]'), timeout: WAIT_MS });
+        await waitFor({ pages: 3, path: pathOf(samsung.route), shown: shown('[data-part=modelList]') });
         expect(await page.takeErrors()).toEqual([]);
       });
     }
 
     if (engine.sandboxed) {
       it('the web content runs in its sandbox, as root too', async () => {
-        await openReady(page, '/pghome', { width: 412, height: 915 });
-        const { webProcesses, sandboxed } = await session.sandbox!();
+        await openStarted(page, '/pghome', { width: 412, height: 915 });
+        const { webProcesses, sandboxed } = await session().sandbox!();
         expect(webProcesses).toBeGreaterThan(0);
         expect(sandboxed).toBe(webProcesses);
       });

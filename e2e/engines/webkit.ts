@@ -3,69 +3,28 @@
 // narrower than about 447, so every page is framed at its exact size on a host
 // page. WebKit takes its language from the process: each language has a driver
 // of its own, started with LANG and LC_ALL.
-import { spawn, type ChildProcess } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { inject } from 'vitest';
-import { findProgram, freePort, LOCALES, resizeOwnFrame, type Engine, type Language, type StartOptions } from './engine';
+import { LOCALES, resizeOwnFrame, type Engine, type Language, type StartOptions } from './engine';
+import { startServer, type Server } from '../processes.mjs';
+import { findMiniBrowser, findWebKitDriver } from '../programs.mjs';
 import { CAPTURED, hostPathOf, serveFramed } from './framed_server';
 import { driverReady, WebDriverSession } from './webdriver';
 
 /** The window: room for a host page that frames 915 by 915. */
 const WINDOW = { width: 1100, height: 1100 };
 
-/** The MiniBrowser of libwebkit2gtk, whose folder depends on the architecture and the API version. */
-function findMiniBrowser(): string {
-  const configured = process.env.WEBKIT_MINIBROWSER;
-  if (configured) {
-    if (!existsSync(configured)) throw new Error(`WEBKIT_MINIBROWSER ${configured} does not exist`);
-    return configured;
-  }
-  const folders = ['/usr/lib', '/usr/libexec'];
-  try {
-    // Debian's multiarch folders: /usr/lib/x86_64-linux-gnu, /usr/lib/aarch64-linux-gnu, ...
-    folders.push(...readdirSync('/usr/lib').filter((name) => /-linux-/.test(name)).map((name) => `/usr/lib/${name}`));
-  } catch {
-    // no /usr/lib
-  }
-  for (const folder of folders) {
-    for (const api of ['webkit2gtk-4.1', 'webkit2gtk-4.0', 'webkitgtk-6.0']) {
-      const candidate = `${folder}/${api}/MiniBrowser`;
-      if (existsSync(candidate)) return candidate;
-    }
-  }
-  throw new Error('No MiniBrowser of libwebkit2gtk found: run scripts/test-all.sh, or set WEBKIT_MINIBROWSER');
-}
-
 /** Starts WebKitWebDriver in `locale` on a free port; resolves once it takes sessions. */
-async function startDriver(locale: string, display: string): Promise<{ child: ChildProcess; base: string; log: () => string }> {
-  const binary = findProgram('WEBKIT_WEBDRIVER', ['WebKitWebDriver'], 'WebKitWebDriver');
+function startDriver(locale: string, display: string): Promise<Server> {
+  const binary = findWebKitDriver();
   // LANGUAGE would take precedence over LANG and LC_ALL.
   const env = { ...process.env };
   delete env.LANGUAGE;
-  for (let attempt = 0; ; attempt++) {
-    const port = await freePort();
-    const child = spawn(binary, [`--port=${port}`], {
-      env: { ...env, LANG: locale, LC_ALL: locale, DISPLAY: `:${display}` },
-      stdio: ['ignore', 'ignore', 'pipe'],
-    });
-    // Should the test process end before its session does, the driver ends with it.
-    const stop = () => child.kill();
-    process.once('exit', stop);
-    child.once('exit', () => process.off('exit', stop));
-    let log = '';
-    child.stderr!.on('data', (chunk: Buffer) => (log = (log + chunk.toString()).slice(-4000)));
-    const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
-    let gone = false;
-    void exited.then(() => (gone = true));
-    const base = `http://127.0.0.1:${port}`;
-    for (let i = 0; i < 200 && !gone; i++) {
-      if (await driverReady(base)) return { child, base, log: () => log };
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    }
-    child.kill();
-    // Another program took the port meanwhile: try another one.
-    if (attempt === 2) throw new Error(`WebKitWebDriver did not start: ${log}`);
-  }
+  return startServer(
+    'WebKitWebDriver',
+    (port) => ({ command: binary, args: [`--port=${port}`], options: { env: { ...env, LANG: locale, LC_ALL: locale, DISPLAY: `:${display}` } } }),
+    driverReady,
+  );
 }
 
 /** The processes below `root`, with their command lines (Linux). */
@@ -104,7 +63,7 @@ export const webkitEngine: Engine = {
     const driver = await startDriver(LOCALES[language], display);
     let session: WebDriverSession;
     try {
-      session = await WebDriverSession.create(driver.base, {
+      session = await WebDriverSession.create(driver.url, {
         'webkitgtk:browserOptions': {
           binary: findMiniBrowser(),
           args: ['--automation', '--enable-sandbox', ...(options.script === false ? ['--enable-javascript-markup=false'] : [])],
@@ -113,7 +72,7 @@ export const webkitEngine: Engine = {
       await session.setWindowRect(WINDOW);
       await session.setTimeouts({ script: 60_000, pageLoad: 30_000 });
     } catch (error) {
-      driver.child.kill();
+      await driver.close();
       await framedServer.close();
       throw new Error(`${error}\n${driver.log()}`, { cause: error });
     }
@@ -149,7 +108,7 @@ export const webkitEngine: Engine = {
       },
       async close() {
         await session.delete().catch(() => undefined);
-        driver.child.kill();
+        await driver.close();
         await framedServer.close();
       },
     };
