@@ -3,7 +3,7 @@ import { VLLocalizations } from '../velmora/internationalization';
 import { modelOf, viewOf } from '../velmora/nav/route_table';
 import { named, type PageDefinition } from '../velmora/page_definition';
 import { colorToCss } from '../velmora/platform/color';
-import { textStyleCss, type TextStyle } from '../velmora/platform/font_source';
+import { textStyleCss } from '../velmora/platform/font_source';
 import { LinearProgressBar } from '../velmora/platform/progress_bar';
 import { scaleToScrollWidth } from '../velmora/platform/scroll_width';
 import { useScrollWidth } from '../velmora/platform/use_scroll_width';
@@ -20,11 +20,10 @@ import {
   FIT_BLOCK_CLASS,
   FIT_CONTAINER_CLASS,
   FIT_STEP,
-  SMALL_GAP,
-  TRIGGER_BOX_WIDTH,
   widestRow,
 } from './model_page_fit';
 import 'virtual:model-page-fit.css';
+import './model_page.css';
 import { onePlusModelPages } from './one_plus/one_plus_pages';
 import { otherBrandModelPages } from './outras_marcas/outras_marcas_pages';
 import { samsungModelPages } from './samsung/samsung_pages';
@@ -34,8 +33,6 @@ import { xiaomiModelPages } from './xiaomi/xiaomi_pages';
 export const BAR_TRACK_COLOR = 0xff010101;
 /** Progress colour of every setting bar; never seen, as no bar shows progress. */
 export const BAR_PROGRESS_COLOR = 0xb6ff0000;
-/** A dark red, on which the white values stand out (contrast above 4.5 to 1). */
-const VALUE_BOX_COLOR = 0xffc62828;
 
 /**
  * On a screen narrower than the widest row, the scroll area's content is
@@ -71,10 +68,6 @@ export function settingBar(width: number, backgroundColor: number, progressColor
       animationDuration={500}
     />
   );
-}
-
-function css(style: TextStyle, extra: CSSProperties = {}): CSSProperties {
-  return { ...textStyleCss(style), ...extra };
 }
 
 /** One model page: header, six setting rows, the fire-button size and the advice. */
@@ -118,26 +111,20 @@ export function makeModelPage(row: ModelPageRow): PageDefinition {
       >
         <HeaderBar height={52}>
           <BackArrowButton color={0xff000000} onPressed={() => back(context)} />
-          <span data-part="brandTitle" style={css(titleStyle(), { whiteSpace: 'pre' })}>
+          <span data-part="brandTitle" className="model-title" style={textStyleCss(titleStyle())}>
             {slots[0]}
           </span>
-          <span data-part="modelTitle" style={css(titleStyle(), { whiteSpace: 'pre' })}>
+          <span data-part="modelTitle" className="model-title" style={textStyleCss(titleStyle())}>
             {slots[1]}
           </span>
         </HeaderBar>
         <div
           data-part="scrollArea"
-          className={FIT_AREA_CLASS}
+          className={`${FIT_AREA_CLASS} model-scroll-area`}
           ref={scrollArea}
           // Holds no control, so it takes the keyboard focus itself, to be scrolled from the keyboard.
           tabIndex={0}
-          style={{
-            flex: '1 1 0',
-            minHeight: 0,
-            backgroundColor: colorToCss(VelmoraTheme.of(context).secondaryBackground),
-            overflowY: 'auto',
-            overflowX: 'hidden',
-          }}
+          style={{ backgroundColor: colorToCss(VelmoraTheme.of(context).secondaryBackground) }}
         >
           <div className={FIT_CONTAINER_CLASS}>
             <div
@@ -145,97 +132,34 @@ export function makeModelPage(row: ModelPageRow): PageDefinition {
               className={FIT_BLOCK_CLASS}
               style={fitToWidth(widestRow(localizations.locale.languageCode))}
             >
-              {SETTING_ROWS.map(({ part, barWidth }, i) => {
-                const last = i === SETTING_ROWS.length - 1;
-                return (
-                  <div
-                    key={part}
-                    data-part={part}
-                    style={{
-                      height: 49,
-                      marginTop: SMALL_GAP,
-                      marginBottom: last ? SMALL_GAP : 0,
-                      backgroundColor: colorToCss(0xffffffff),
-                      display: 'flex',
-                      alignItems: 'center',
-                      justifyContent: last ? 'space-around' : 'space-evenly',
-                    }}
-                  >
-                    <span data-part="settingLabel" style={css(labelStyle(), { whiteSpace: 'pre', flex: 'none' })}>
-                      {slots[2 + i * 2]}
-                    </span>
-                    <div style={{ display: 'flex', alignItems: 'center', flex: 'none' }}>
-                      {/* The value stands in its box; the bar is only a picture. */}
-                      <div data-part="settingBar" aria-hidden="true" style={{ display: 'flex', margin: `0 ${SMALL_GAP}px` }}>
-                        {settingBar(barWidth, BAR_TRACK_COLOR, BAR_PROGRESS_COLOR)}
-                      </div>
-                      <div
-                        data-part="valueBox"
-                        style={{
-                          width: 40,
-                          height: 40,
-                          flex: 'none',
-                          backgroundColor: colorToCss(VALUE_BOX_COLOR),
-                          border: `1px solid ${colorToCss(BAR_TRACK_COLOR)}`,
-                          display: 'flex',
-                          alignItems: 'center',
-                          justifyContent: 'center',
-                        }}
-                      >
-                        <span style={css(valueStyle(), { whiteSpace: 'pre' })}>{slots[3 + i * 2]}</span>
-                      </div>
+              {SETTING_ROWS.map(({ part, barWidth }, i) => (
+                <div key={part} data-part={part} className={i === SETTING_ROWS.length - 1 ? 'model-row model-last-row' : 'model-row'}>
+                  <span data-part="settingLabel" className="model-label" style={textStyleCss(labelStyle())}>
+                    {slots[2 + i * 2]}
+                  </span>
+                  <div className="model-bar-group">
+                    {/* The value stands in its box; the bar is only a picture. */}
+                    <div data-part="settingBar" aria-hidden="true" className="model-bar">
+                      {settingBar(barWidth, BAR_TRACK_COLOR, BAR_PROGRESS_COLOR)}
+                    </div>
+                    <div data-part="valueBox" className="model-box model-value-box">
+                      <span style={textStyleCss(valueStyle())}>
+                        {slots[3 + i * 2]}
+                      </span>
                     </div>
                   </div>
-                );
-              })}
-              <div
-                data-part="triggerButtonLabel"
-                style={{
-                  height: 49,
-                  margin: SMALL_GAP,
-                  backgroundColor: colorToCss(0xffffffff),
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                }}
-              >
-                <div
-                  data-part="triggerBox"
-                  style={{
-                    width: TRIGGER_BOX_WIDTH,
-                    height: 40,
-                    flex: 'none',
-                    borderRadius: 8,
-                    boxShadow: elevationShadow(3),
-                    backgroundColor: colorToCss(0xff010101),
-                    border: `1px solid ${colorToCss(0xffff0000)}`,
-                    display: 'flex',
-                    alignItems: 'center',
-                    justifyContent: 'center',
-                  }}
-                >
-                  <span style={css(triggerStyle(), { whiteSpace: 'pre' })}>{slots[14]}</span>
+                </div>
+              ))}
+              <div data-part="triggerButtonLabel" className="model-trigger-band">
+                <div data-part="triggerBox" className="model-box model-trigger-box" style={{ boxShadow: elevationShadow(3) }}>
+                  <span style={textStyleCss(triggerStyle())}>
+                    {slots[14]}
+                  </span>
                 </div>
               </div>
-              <hr
-                style={{
-                  margin: '7.5px 0',
-                  border: 'none',
-                  borderTop: `1px solid ${colorToCss(0xff010101)}`,
-                  height: 0,
-                }}
-              />
-              <div data-part="adviceBand" style={{ paddingBottom: SMALL_GAP }}>
-                <p
-                  data-part="adviceFooter"
-                  style={css(adviceStyle(), {
-                    whiteSpace: 'pre',
-                    width: 'max-content',
-                    margin: '0 auto',
-                    padding: `0 ${SMALL_GAP}px`,
-                    textAlign: 'start',
-                  })}
-                >
+              <hr className="model-divider" />
+              <div data-part="adviceBand" className="model-advice-band">
+                <p data-part="adviceFooter" className="model-advice" style={textStyleCss(adviceStyle())}>
                   {slots[15]}
                 </p>
               </div>
