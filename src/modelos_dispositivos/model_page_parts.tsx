@@ -5,7 +5,7 @@
 import { useRef, type ReactNode } from 'react';
 import type { BuildContext } from '../velmora/build_context';
 import { colorToCss } from '../velmora/platform/color';
-import { textStyleCss } from '../velmora/platform/font_source';
+import { textStyleCss, type TextStyle } from '../velmora/platform/font_source';
 import { LinearProgressBar } from '../velmora/platform/progress_bar';
 import { scaleToScrollWidth } from '../velmora/platform/scroll_width';
 import { useScrollWidth } from '../velmora/platform/use_scroll_width';
@@ -37,6 +37,19 @@ export function settingBar(width: number, backgroundColor: number, progressColor
 
 interface PartProps {
   context: BuildContext;
+}
+
+/**
+ * The theme's body style in Readex Pro 600 at `fontSize`: the labels and the
+ * advice in its own colour, the texts of the dark boxes (the values, the
+ * trigger) in the theme's white.
+ */
+function bodyStyle(context: BuildContext, fontSize: number, color?: 'white'): TextStyle {
+  return TextStyleHelper.override(VelmoraTheme.of(context).bodyMedium, 'Readex Pro', {
+    ...(color && { color: VelmoraTheme.of(context).secondaryBackground }),
+    fontSize,
+    fontWeight: 600,
+  });
 }
 
 /** The header: the back arrow, then the brand and the model in the title style. */
@@ -103,17 +116,9 @@ export function SettingRow({
   label,
   value,
 }: PartProps & { part: string; barWidth: number; last: boolean; label: string; value: string }) {
-  const labelStyle = () =>
-    TextStyleHelper.override(VelmoraTheme.of(context).bodyMedium, 'Readex Pro', { fontSize: 18, fontWeight: 600 });
-  const valueStyle = () =>
-    TextStyleHelper.override(VelmoraTheme.of(context).bodyMedium, 'Readex Pro', {
-      color: VelmoraTheme.of(context).secondaryBackground,
-      fontSize: 20,
-      fontWeight: 600,
-    });
   return (
     <div data-part={part} className={last ? 'model-row model-last-row' : 'model-row'}>
-      <span data-part="settingLabel" className="model-label" style={textStyleCss(labelStyle())}>
+      <span data-part="settingLabel" className="model-label" style={textStyleCss(bodyStyle(context, 18))}>
         {label}
       </span>
       <div className="model-bar-group">
@@ -122,7 +127,7 @@ export function SettingRow({
           {settingBar(barWidth, BAR_TRACK_COLOR, BAR_PROGRESS_COLOR)}
         </div>
         <div data-part="valueBox" className="model-box model-value-box">
-          <span style={textStyleCss(valueStyle())}>{value}</span>
+          <span style={textStyleCss(bodyStyle(context, 20, 'white'))}>{value}</span>
         </div>
       </div>
     </div>
@@ -131,16 +136,10 @@ export function SettingRow({
 
 /** The fire-button size, in a box that looks like a raised button but takes no tap of its own. */
 export function TriggerBand({ context, text }: PartProps & { text: string }) {
-  const triggerStyle = () =>
-    TextStyleHelper.override(VelmoraTheme.of(context).bodyMedium, 'Readex Pro', {
-      color: VelmoraTheme.of(context).secondaryBackground,
-      fontSize: 18,
-      fontWeight: 600,
-    });
   return (
     <div data-part="triggerButtonLabel" className="model-trigger-band">
       <div data-part="triggerBox" className="model-box model-trigger-box" style={{ boxShadow: elevationShadow(3) }}>
-        <span style={textStyleCss(triggerStyle())}>{text}</span>
+        <span style={textStyleCss(bodyStyle(context, 18, 'white'))}>{text}</span>
       </div>
     </div>
   );
@@ -148,13 +147,11 @@ export function TriggerBand({ context, text }: PartProps & { text: string }) {
 
 /** The divider, then the advice: as wide as its longest line, centred, its lines broken only where the text breaks them. */
 export function Advice({ context, text }: PartProps & { text: string }) {
-  const adviceStyle = () =>
-    TextStyleHelper.override(VelmoraTheme.of(context).bodyMedium, 'Readex Pro', { fontSize: 15, fontWeight: 600 });
   return (
     <>
       <hr className="model-divider" />
       <div data-part="adviceBand" className="model-advice-band">
-        <p data-part="adviceFooter" className="model-advice" style={textStyleCss(adviceStyle())}>
+        <p data-part="adviceFooter" className="model-advice" style={textStyleCss(bodyStyle(context, 15))}>
           {text}
         </p>
       </div>
