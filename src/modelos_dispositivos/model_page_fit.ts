@@ -12,6 +12,10 @@ export const ADVICE_LINE_WIDTH: Readonly<Record<string, number>> = { pt: 361, en
 export const SMALL_GAP = 8;
 export const TRIGGER_BOX_WIDTH = 350;
 
+/** The custom properties that carry the small gap and the trigger box's width to the page's style sheet (model_page.css). */
+export const GAP_PROPERTY = '--model-gap';
+export const TRIGGER_WIDTH_PROPERTY = '--model-trigger-width';
+
 /**
  * Room on the advice's measured width for the engines' own text drawing. The
  * measured width is the font's advances, as the build's font reader gives
@@ -73,10 +77,12 @@ export function fitSteps(): number[] {
  * its code runs: the scroll area holds a size container, and each step gives the
  * block the step's width, the largest step that the area's width reaches, so
  * that a step never scales the block larger than fits. `widthProperty` is
- * the property that carries the step's width.
+ * the property that carries the step's width. The block also gets the widest
+ * rows' sizes, the gap and the trigger box's width, which the page's boxes take.
  */
 export function fitStyleSheet(widthProperty: string): string {
   const rules = [
+    `.${FIT_BLOCK_CLASS}{${GAP_PROPERTY}:${SMALL_GAP}px;${TRIGGER_WIDTH_PROPERTY}:${TRIGGER_BOX_WIDTH}px}`,
     `.${FIT_CONTAINER_CLASS}{container-type:inline-size}`,
     `@media (width < ${STABLE_GUTTER_BELOW}px){.${FIT_AREA_CLASS}{scrollbar-gutter:stable}}`,
     ...fitSteps().map((width) => `@container (width >= ${width}px){.${FIT_BLOCK_CLASS}{${widthProperty}:${width}}}`),

@@ -1,81 +1,16 @@
-import { useRef, type CSSProperties } from 'react';
 import { VLLocalizations } from '../velmora/internationalization';
 import { modelOf, viewOf } from '../velmora/nav/route_table';
 import { named, type PageDefinition } from '../velmora/page_definition';
-import { colorToCss } from '../velmora/platform/color';
-import { textStyleCss, type TextStyle } from '../velmora/platform/font_source';
-import { LinearProgressBar } from '../velmora/platform/progress_bar';
-import { scaleToScrollWidth } from '../velmora/platform/scroll_width';
-import { useScrollWidth } from '../velmora/platform/use_scroll_width';
-import { BackArrowButton } from '../velmora/velmora_icon_button';
 import { focusedModelClass, focusedModelFactory } from '../velmora/velmora_model';
 import { useVelmoraPageState, VelmoraScaffold } from '../velmora/velmora_page';
-import { TextStyleHelper, VelmoraTheme } from '../velmora/velmora_theme';
-import { elevationShadow, HeaderBar } from '../velmora/velmora_widgets';
 import { asusModelPages } from './asus/asus_pages';
 import { backActionTo } from './back_actions';
 import type { ModelPageRow } from './model_page_row';
-import {
-  FIT_AREA_CLASS,
-  FIT_BLOCK_CLASS,
-  FIT_CONTAINER_CLASS,
-  FIT_STEP,
-  SMALL_GAP,
-  TRIGGER_BOX_WIDTH,
-  widestRow,
-} from './model_page_fit';
-import 'virtual:model-page-fit.css';
+import { Advice, FittedScrollArea, ModelPageHeader, SETTING_ROWS, SettingRow, TriggerBand } from './model_page_parts';
 import { onePlusModelPages } from './one_plus/one_plus_pages';
 import { otherBrandModelPages } from './outras_marcas/outras_marcas_pages';
 import { samsungModelPages } from './samsung/samsung_pages';
 import { xiaomiModelPages } from './xiaomi/xiaomi_pages';
-
-/** Track of every setting bar: near black, as the value boxes' outline. */
-export const BAR_TRACK_COLOR = 0xff010101;
-/** Progress colour of every setting bar; never seen, as no bar shows progress. */
-export const BAR_PROGRESS_COLOR = 0xb6ff0000;
-/** A dark red, on which the white values stand out (contrast above 4.5 to 1). */
-const VALUE_BOX_COLOR = 0xffc62828;
-
-/**
- * On a screen narrower than the widest row, the scroll area's content is
- * scaled down as one block until that row fits: every size keeps its
- * proportion and nothing is cut. On wider screens the scale is 1. The scale
- * divides two plain numbers, the scroll area's width as written on the root
- * element (or, where none is written, as the style sheet's steps give it) and
- * the row's; where neither is there, it is 1.
- */
-function fitToWidth(width: number): CSSProperties {
-  return { zoom: scaleToScrollWidth(width, FIT_STEP) };
-}
-
-/** The six setting rows, in order, with the width of their bar. */
-const SETTING_ROWS = [
-  { part: 'generalRow', barWidth: 200 },
-  { part: 'redDotRow', barWidth: 200 },
-  { part: 'aim2xRow', barWidth: 200 },
-  { part: 'aim4xRow', barWidth: 200 },
-  { part: 'awmSightRow', barWidth: 150 },
-  { part: 'peekRow', barWidth: 150 },
-] as const;
-
-/** The bar of a setting row: a plain track, since its percent is always 0. */
-export function settingBar(width: number, backgroundColor: number, progressColor: number) {
-  return (
-    <LinearProgressBar
-      width={width}
-      lineHeight={14}
-      percent={0}
-      backgroundColor={backgroundColor}
-      progressColor={progressColor}
-      animationDuration={500}
-    />
-  );
-}
-
-function css(style: TextStyle, extra: CSSProperties = {}): CSSProperties {
-  return { ...textStyleCss(style), ...extra };
-}
 
 /** One model page: header, six setting rows, the fire-button size and the advice. */
 export function makeModelPage(row: ModelPageRow): PageDefinition {
@@ -86,28 +21,9 @@ export function makeModelPage(row: ModelPageRow): PageDefinition {
 
   const View = named(function ModelPage() {
     const { model, pageScaffoldKey, context, onBackgroundTap } = useVelmoraPageState(factory);
-    const scrollArea = useRef<HTMLDivElement>(null);
-    useScrollWidth(scrollArea);
     const localizations = VLLocalizations.of(context);
+    // The 16 shown texts, looked up in slot order on each build.
     const slots = slotKeys.map((key) => localizations.getText(key));
-
-    const titleStyle = () => TextStyleHelper.override(VelmoraTheme.of(context).headlineLarge, 'Outfit', { fontSize: 20 });
-    const labelStyle = () =>
-      TextStyleHelper.override(VelmoraTheme.of(context).bodyMedium, 'Readex Pro', { fontSize: 18, fontWeight: 600 });
-    const valueStyle = () =>
-      TextStyleHelper.override(VelmoraTheme.of(context).bodyMedium, 'Readex Pro', {
-        color: VelmoraTheme.of(context).secondaryBackground,
-        fontSize: 20,
-        fontWeight: 600,
-      });
-    const triggerStyle = () =>
-      TextStyleHelper.override(VelmoraTheme.of(context).bodyMedium, 'Readex Pro', {
-        color: VelmoraTheme.of(context).secondaryBackground,
-        fontSize: 18,
-        fontWeight: 600,
-      });
-    const adviceStyle = () =>
-      TextStyleHelper.override(VelmoraTheme.of(context).bodyMedium, 'Readex Pro', { fontSize: 15, fontWeight: 600 });
 
     return (
       <VelmoraScaffold
@@ -116,132 +32,22 @@ export function makeModelPage(row: ModelPageRow): PageDefinition {
         onBackgroundTap={onBackgroundTap}
         backgroundFocusNode={model.backgroundFocusNode}
       >
-        <HeaderBar height={52}>
-          <BackArrowButton color={0xff000000} onPressed={() => back(context)} />
-          <span data-part="brandTitle" style={css(titleStyle(), { whiteSpace: 'pre' })}>
-            {slots[0]}
-          </span>
-          <span data-part="modelTitle" style={css(titleStyle(), { whiteSpace: 'pre' })}>
-            {slots[1]}
-          </span>
-        </HeaderBar>
-        <div
-          data-part="scrollArea"
-          className={FIT_AREA_CLASS}
-          ref={scrollArea}
-          // Holds no control, so it takes the keyboard focus itself, to be scrolled from the keyboard.
-          tabIndex={0}
-          style={{
-            flex: '1 1 0',
-            minHeight: 0,
-            backgroundColor: colorToCss(VelmoraTheme.of(context).secondaryBackground),
-            overflowY: 'auto',
-            overflowX: 'hidden',
-          }}
-        >
-          <div className={FIT_CONTAINER_CLASS}>
-            <div
-              data-part="scrollContent"
-              className={FIT_BLOCK_CLASS}
-              style={fitToWidth(widestRow(localizations.locale.languageCode))}
-            >
-              {SETTING_ROWS.map(({ part, barWidth }, i) => {
-                const last = i === SETTING_ROWS.length - 1;
-                return (
-                  <div
-                    key={part}
-                    data-part={part}
-                    style={{
-                      height: 49,
-                      marginTop: SMALL_GAP,
-                      marginBottom: last ? SMALL_GAP : 0,
-                      backgroundColor: colorToCss(0xffffffff),
-                      display: 'flex',
-                      alignItems: 'center',
-                      justifyContent: last ? 'space-around' : 'space-evenly',
-                    }}
-                  >
-                    <span data-part="settingLabel" style={css(labelStyle(), { whiteSpace: 'pre', flex: 'none' })}>
-                      {slots[2 + i * 2]}
-                    </span>
-                    <div style={{ display: 'flex', alignItems: 'center', flex: 'none' }}>
-                      {/* The value stands in its box; the bar is only a picture. */}
-                      <div data-part="settingBar" aria-hidden="true" style={{ display: 'flex', margin: `0 ${SMALL_GAP}px` }}>
-                        {settingBar(barWidth, BAR_TRACK_COLOR, BAR_PROGRESS_COLOR)}
-                      </div>
-                      <div
-                        data-part="valueBox"
-                        style={{
-                          width: 40,
-                          height: 40,
-                          flex: 'none',
-                          backgroundColor: colorToCss(VALUE_BOX_COLOR),
-                          border: `1px solid ${colorToCss(BAR_TRACK_COLOR)}`,
-                          display: 'flex',
-                          alignItems: 'center',
-                          justifyContent: 'center',
-                        }}
-                      >
-                        <span style={css(valueStyle(), { whiteSpace: 'pre' })}>{slots[3 + i * 2]}</span>
-                      </div>
-                    </div>
-                  </div>
-                );
-              })}
-              <div
-                data-part="triggerButtonLabel"
-                style={{
-                  height: 49,
-                  margin: SMALL_GAP,
-                  backgroundColor: colorToCss(0xffffffff),
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                }}
-              >
-                <div
-                  data-part="triggerBox"
-                  style={{
-                    width: TRIGGER_BOX_WIDTH,
-                    height: 40,
-                    flex: 'none',
-                    borderRadius: 8,
-                    boxShadow: elevationShadow(3),
-                    backgroundColor: colorToCss(0xff010101),
-                    border: `1px solid ${colorToCss(0xffff0000)}`,
-                    display: 'flex',
-                    alignItems: 'center',
-                    justifyContent: 'center',
-                  }}
-                >
-                  <span style={css(triggerStyle(), { whiteSpace: 'pre' })}>{slots[14]}</span>
-                </div>
-              </div>
-              <hr
-                style={{
-                  margin: '7.5px 0',
-                  border: 'none',
-                  borderTop: `1px solid ${colorToCss(0xff010101)}`,
-                  height: 0,
-                }}
-              />
-              <div data-part="adviceBand" style={{ paddingBottom: SMALL_GAP }}>
-                <p
-                  data-part="adviceFooter"
-                  style={css(adviceStyle(), {
-                    whiteSpace: 'pre',
-                    width: 'max-content',
-                    margin: '0 auto',
-                    padding: `0 ${SMALL_GAP}px`,
-                    textAlign: 'start',
-                  })}
-                >
-                  {slots[15]}
-                </p>
-              </div>
-            </div>
-          </div>
-        </div>
+        <ModelPageHeader context={context} brand={slots[0]!} model={slots[1]!} onBack={() => back(context)} />
+        <FittedScrollArea context={context} languageCode={localizations.locale.languageCode}>
+          {SETTING_ROWS.map(({ part, barWidth }, i) => (
+            <SettingRow
+              key={part}
+              context={context}
+              part={part}
+              barWidth={barWidth}
+              last={i === SETTING_ROWS.length - 1}
+              label={slots[2 + i * 2]!}
+              value={slots[3 + i * 2]!}
+            />
+          ))}
+          <TriggerBand context={context} text={slots[14]!} />
+          <Advice context={context} text={slots[15]!} />
+        </FittedScrollArea>
       </VelmoraScaffold>
     );
   }, viewOf(row.route));

@@ -150,20 +150,7 @@ export function VLButtonWidget({ text, icon, onPressed, options, showLoadingIndi
  */
 export function HeaderBar({ height, sidePadding = 0, children }: { height: number; sidePadding?: number; children: ReactNode }) {
   return (
-    <div
-      data-part="headerBar"
-      style={{
-        height,
-        backgroundColor: colorToCss(0xffffffff),
-        border: `1px solid ${colorToCss(0xff000000)}`,
-        padding: `0 ${sidePadding}px`,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'space-between',
-        gap: 8,
-        overflow: 'hidden',
-      }}
-    >
+    <div data-part="headerBar" className="vl-header-bar" style={{ height, padding: sidePadding ? `0 ${sidePadding}px` : undefined }}>
       {children}
     </div>
   );

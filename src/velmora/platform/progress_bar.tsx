@@ -36,12 +36,11 @@ export function LinearProgressBar({
       aria-valuemax={100}
       aria-valuenow={Math.round(target * 100)}
       className="vl-progress-bar"
-      style={{ width, height: lineHeight, backgroundColor: colorToCss(backgroundColor), direction: 'ltr' }}
+      style={{ width, height: lineHeight, backgroundColor: colorToCss(backgroundColor) }}
     >
       <div
         style={{
           width: shown * width,
-          height: '100%',
           backgroundColor: colorToCss(progressColor),
           transition: animationDuration > 0 ? `width ${animationDuration}ms linear` : undefined,
         }}
