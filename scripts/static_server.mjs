@@ -54,9 +54,11 @@ export const IMMUTABLE = 'public, max-age=31536000, immutable';
 /** Any other file is revalidated on every use. */
 const REVALIDATE = 'no-cache';
 
+const HASHED = new RegExp(HASHED_FILE);
+
 /** The Cache-Control of the file at `path`, its path in the build's folder ("/assets/…"). */
 export function cacheControlOf(path) {
-  return new RegExp(HASHED_FILE).test(path) ? IMMUTABLE : REVALIDATE;
+  return HASHED.test(path) ? IMMUTABLE : REVALIDATE;
 }
 
 export const TYPES = {
