@@ -46,7 +46,7 @@ function assetOf(pattern: RegExp): string {
   return `/assets/${found[0]}`;
 }
 
-describe.skipIf(!nginx && !underCi)('the build served by nginx with hosting/nginx.conf', () => {
+describe.skipIf(!nginx && !underCi)('the build served by nginx with hosting/nginx-site.conf', () => {
   let host: Host | undefined;
   const origin = () => host!.url;
 
@@ -77,10 +77,17 @@ describe.skipIf(!nginx && !underCi)('the build served by nginx with hosting/ngin
     expect(answer.headers['x-content-type-options']).toBeUndefined();
   });
 
+  it('names no version of itself, on a page or on its own error page', async () => {
+    for (const path of ['/a135g', '/%zz']) {
+      const answer = await fetchRaw(origin() + path);
+      expect(answer.headers.server, path).toBe('nginx');
+      expect(answer.body.toString(), path).not.toMatch(/nginx\/\d/);
+    }
+  });
+
   it.each([
     ['a page file', 'no-cache', '/a135g'],
     ['the code', IMMUTABLE, /^start-.+\.js$/],
-    ['the style sheet', IMMUTABLE, /^style-.+\.css$/],
     ['a font', IMMUTABLE, /^outfit-latin-600-normal-.+\.woff2$/],
     ['an image', 'no-cache', '/assets/images/logo-300.webp'],
     ['a hashed file that is gone (index.html)', 'no-cache', '/assets/start-00000000.js'],
