@@ -84,6 +84,14 @@ describe('a build into a folder that is being served', () => {
     expect(unnamed).toEqual([]);
   });
 
+  it("fetches the first frame's large image first: the splash image at /, the page background on the menu pages", () => {
+    const file = (name: string) => firstBuild.get(name)!.toString();
+    expect(file('index.html')).toMatch(/<img src="\/assets\/images\/New_Splash_Screen_Torvane\.gif"[^>]* fetchPriority="high"/);
+    for (const name of ['pghome.html', 'pgsensibilidade.html', 'samsung.html']) {
+      expect(file(name), name).toMatch(/<link rel="preload" as="image" imagesrcset="\/assets\/images\/page-background-[^"]+" fetchpriority="high">/);
+    }
+  });
+
   it('never changes what the running server sends by halves: every answer is a whole file of one build', async () => {
     const oldCode = [...firstBuild.keys()].find((name) => /^assets\/start-.+\.js$/.test(name))!;
     const paths: [string, string, string][] = [
