@@ -19,7 +19,7 @@
 // Usage: node scripts/static_server.mjs [folder=dist] [port=$PORT or 4173] [--host]
 // (--host: on every network address of the machine, not only 127.0.0.1).
 import { close, fstat, open } from 'node:fs';
-import { createServer } from 'node:http';
+import { createServer, STATUS_CODES } from 'node:http';
 import { createServer as createNetServer } from 'node:net';
 import { networkInterfaces } from 'node:os';
 import { stat } from 'node:fs/promises';
@@ -205,6 +205,14 @@ export async function serve(root, port = 0, headers = HOST_HEADERS, { network = 
     } catch {
       refuse(res, 404);
     }
+  });
+  // A request that cannot be read (400) or whose headers are too large (431) is answered
+  // before any handler runs; Node's own answer would carry neither of the two headers.
+  server.on('clientError', (error, socket) => {
+    if (!socket.writable || error.code === 'ECONNRESET') return socket.destroy();
+    const status = error.code === 'HPE_HEADER_OVERFLOW' ? 431 : 400;
+    const lines = Object.entries(headers).map(([name, value]) => `${name}: ${value}\r\n`);
+    socket.end(`HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\n${lines.join('')}Content-Length: 0\r\nConnection: close\r\n\r\n`);
   });
   await new Promise((ok, fail) => {
     server.once('error', fail);

@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { spawn } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:net';
+import { STATUS_CODES } from 'node:http';
+import { connect, createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { isBuiltin } from 'node:module';
 import { dirname, join } from 'node:path';
@@ -211,6 +212,22 @@ describe('the static server', () => {
     const answer = await get(`/${name}`, { 'accept-encoding': 'br' });
     expect(answer.headers['content-type']).toBe('text/html; charset=utf-8');
     expect(decoded(answer).toString()).toBe(FILES['index.html']);
+  });
+
+  it.each([
+    ['a request it cannot read', 'GET /samsung HTTP/1.1\r\nHost: x\r\nBad header\r\n\r\n', 400],
+    ['headers too large', `GET /samsung HTTP/1.1\r\nHost: x\r\nX-Long: ${'a'.repeat(20_000)}\r\n\r\n`, 431],
+  ])('gives the two headers to its answer to %s (%i)', async (_, request, status) => {
+    const { port } = new URL(url);
+    const answer = await new Promise<string>((resolve, reject) => {
+      const socket = connect(Number(port), '127.0.0.1', () => socket.end(request));
+      let text = '';
+      socket.on('data', (chunk) => (text += chunk));
+      socket.on('end', () => resolve(text));
+      socket.on('error', reject);
+    });
+    expect(answer.split('\r\n')[0]).toBe(`HTTP/1.1 ${status} ${STATUS_CODES[status]}`);
+    for (const [name, value] of Object.entries(HOST_HEADERS)) expect(answer).toContain(`\r\n${name}: ${value}\r\n`);
   });
 
   it('gives the two headers to a method it does not serve and to a missing fallback', async () => {
