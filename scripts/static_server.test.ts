@@ -84,17 +84,20 @@ function run(script: string, args: string[], env: Record<string, string> = {}, l
   return { done, stop: () => child.kill() };
 }
 
-/** Runs `body` while something else listens on 127.0.0.1:`port` (any free port by default). */
-async function withTakenPort(body: (port: number) => Promise<void>, port = 0) {
+/**
+ * Runs `body` while something else listens on 127.0.0.1:`port` (any free port
+ * by default); with `busyAlready`, a port that another program holds will do.
+ */
+async function withTakenPort(body: (port: number) => Promise<void>, port = 0, busyAlready = false) {
   const taken = createServer();
-  await new Promise<void>((resolve, reject) => {
-    taken.once('error', reject);
-    taken.listen(port, '127.0.0.1', resolve);
+  const listening = await new Promise<boolean>((resolve, reject) => {
+    taken.once('error', (error: NodeJS.ErrnoException) => (busyAlready && error.code === 'EADDRINUSE' ? resolve(false) : reject(error)));
+    taken.listen(port, '127.0.0.1', () => resolve(true));
   });
   try {
-    await body((taken.address() as { port: number }).port);
+    await body(listening ? (taken.address() as { port: number }).port : port);
   } finally {
-    await new Promise((resolve) => taken.close(resolve));
+    if (listening) await new Promise((resolve) => taken.close(resolve));
   }
 }
 
@@ -215,9 +218,9 @@ describe('the static server', () => {
   });
 
   it.each([
-    ['a request it cannot read', 'GET /samsung HTTP/1.1\r\nHost: x\r\nBad header\r\n\r\n', 400],
-    ['headers too large', `GET /samsung HTTP/1.1\r\nHost: x\r\nX-Long: ${'a'.repeat(20_000)}\r\n\r\n`, 431],
-  ])('gives the two headers to its answer to %s (%i)', async (_, request, status) => {
+    ['a request it cannot read', 400, 'GET /samsung HTTP/1.1\r\nHost: x\r\nBad header\r\n\r\n'],
+    ['headers too large', 431, `GET /samsung HTTP/1.1\r\nHost: x\r\nX-Long: ${'a'.repeat(20_000)}\r\n\r\n`],
+  ])('gives the two headers to its answer to %s (%i)', async (_, status, request) => {
     const { port } = new URL(url);
     const answer = await new Promise<string>((resolve, reject) => {
       const socket = connect(Number(port), '127.0.0.1', () => socket.end(request));
@@ -326,12 +329,20 @@ describe('npm start', () => {
     expect(await run(START, args, env).done).toEqual({ code, output: line });
   });
 
+  // The port of the README's example, taken: the hint names another, free one.
   it('stops on a port in use with one line that names a free one, before any build', async () => {
-    await withTakenPort(async (port) => {
-      const { code, output } = await run(START, [], { PORT: String(port) }).done;
-      expect(code).toBe(1);
-      expect(output).toMatch(new RegExp(`^Port ${port} is in use: give another, e\\.g\\. PORT=(?!${port}\\b)\\d+ npm start$`));
-    });
+    await withTakenPort(
+      async (port) => {
+        const { code, output } = await run(START, [], { PORT: String(port) }).done;
+        expect(code).toBe(1);
+        const [, free] = new RegExp(`^Port ${port} is in use: give another, e\\.g\\. PORT=(\\d+) npm start$`).exec(output) ?? [];
+        expect(free, output).toBeDefined();
+        expect(Number(free)).not.toBe(port);
+        await withTakenPort(async () => {}, Number(free));
+      },
+      5301,
+      true,
+    );
   });
 });
 
