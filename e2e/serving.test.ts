@@ -117,6 +117,8 @@ describe('a build into a folder that is being served', () => {
     };
     try {
       const loops = Promise.all([loop(), loop(), loop()]);
+      // Awaited below, once the build has ended.
+      loops.catch(() => {});
       await build(FOLDER, second).finally(() => (building = false));
       await loops;
     } finally {

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { spawn } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import fs, { mkdirSync, mkdtempSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 import { STATUS_CODES } from 'node:http';
 import { connect, createServer } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -231,6 +231,33 @@ describe('the static server', () => {
     });
     expect(answer.split('\r\n')[0]).toBe(`HTTP/1.1 ${status} ${STATUS_CODES[status]}`);
     for (const [name, value] of Object.entries(HOST_HEADERS)) expect(answer).toContain(`\r\n${name}: ${value}\r\n`);
+  });
+
+  it('sends the whole of one file where a build renames another into its place as it answers', async () => {
+    const folder = mkdtempSync(join(tmpdir(), 'renamed-'));
+    const index = join(folder, 'index.html');
+    writeFileSync(index, 'the old page');
+    const served = await serve(folder);
+    // The file is replaced right after the server has looked at it, before it reads it.
+    const stat = fs.stat;
+    fs.stat = ((path: string, ...rest: unknown[]) => {
+      const done = rest.pop() as (error: Error | null, info: fs.Stats) => void;
+      stat(path, ...(rest as []), (error: Error | null, info: fs.Stats) => {
+        if (path === index) {
+          writeFileSync(`${index}.next`, 'the new page, which is longer');
+          renameSync(`${index}.next`, index);
+        }
+        done(error, info);
+      });
+    }) as typeof fs.stat;
+    try {
+      const answer = await fetchRaw(`${served.url}/`);
+      expect(Number(answer.headers['content-length'])).toBe(answer.body.length);
+      expect(['the old page', 'the new page, which is longer']).toContain(answer.body.toString());
+    } finally {
+      fs.stat = stat;
+      await served.close();
+    }
   });
 
   it('gives the two headers to a method it does not serve and to a missing fallback', async () => {
