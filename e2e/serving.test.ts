@@ -6,7 +6,7 @@ import { readFileSync, readdirSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { join, relative, sep } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { workFolderOf } from '../scripts/build.mjs';
 import { HOST_FILES, serve } from '../scripts/static_server.mjs';
 import { fetchRaw, type RawAnswer } from './hosts.mjs';
@@ -143,40 +143,45 @@ describe('a build into a folder that is being served', () => {
 });
 
 describe('npm start', () => {
-  it.each(['SIGTERM', 'SIGINT'] as const)('stops on %s and frees its port', async (signal) => {
-    const port = await freePort();
-    // A group of its own, so that nothing of it can outlive the test.
-    // The build the other tests serve from dist/, made again: the same bytes, so nothing there changes.
-    const env: NodeJS.ProcessEnv = { ...process.env, PORT: '', NODE_ENV: 'production' };
-    delete env.VITE_AD_TEST_BEHAVIOUR;
-    const child = spawn('npm', ['start', '--', String(port)], { detached: true, env });
-    const exited = new Promise<number | string | null>((resolve) => child.on('exit', (code, how) => resolve(code ?? how)));
-    try {
-      let output = '';
-      await new Promise<void>((resolve, reject) => {
-        child.stdout.on('data', (chunk) => {
-          output += chunk;
-          if (output.includes(`Serving dist on http://127.0.0.1:${port}/`)) resolve();
-        });
-        child.stderr.on('data', (chunk) => (output += chunk));
-        child.on('exit', () => reject(new Error(`npm start ended:\n${output}`)));
-      });
-      expect((await fetchRaw(`http://127.0.0.1:${port}/a135g`)).status).toBe(200);
-
-      child.kill(signal);
-      await exited;
-      const probe = createServer();
-      await new Promise<void>((resolve, reject) => {
-        probe.once('error', reject);
-        probe.listen(port, '127.0.0.1', resolve);
-      });
-      await new Promise((resolve) => probe.close(resolve));
-    } finally {
+  // The process groups of the starts, ended after each test however it ended.
+  const groups: number[] = [];
+  afterEach(() => {
+    for (const group of groups.splice(0)) {
       try {
-        process.kill(-child.pid!, 'SIGKILL');
+        process.kill(-group, 'SIGKILL');
       } catch {
         // The whole group has ended.
       }
     }
+  });
+
+  it.each(['SIGTERM', 'SIGINT'] as const)('stops on %s and frees its port', async (signal) => {
+    const port = await freePort();
+    // The build the other tests serve from dist/, made again: the same bytes, so nothing there changes.
+    const env: NodeJS.ProcessEnv = { ...process.env, PORT: '', NODE_ENV: 'production' };
+    delete env.VITE_AD_TEST_BEHAVIOUR;
+    // A group of its own, so that nothing of it can outlive the test.
+    const child = spawn('npm', ['start', '--', String(port)], { detached: true, env });
+    groups.push(child.pid!);
+    const exited = new Promise<number | string | null>((resolve) => child.on('exit', (code, how) => resolve(code ?? how)));
+    let output = '';
+    await new Promise<void>((resolve, reject) => {
+      child.stdout.on('data', (chunk) => {
+        output += chunk;
+        if (output.includes(`Serving dist on http://127.0.0.1:${port}/`)) resolve();
+      });
+      child.stderr.on('data', (chunk) => (output += chunk));
+      child.on('exit', () => reject(new Error(`npm start ended:\n${output}`)));
+    });
+    expect((await fetchRaw(`http://127.0.0.1:${port}/a135g`)).status).toBe(200);
+
+    child.kill(signal);
+    await exited;
+    const probe = createServer();
+    await new Promise<void>((resolve, reject) => {
+      probe.once('error', reject);
+      probe.listen(port, '127.0.0.1', resolve);
+    });
+    await new Promise((resolve) => probe.close(resolve));
   });
 });

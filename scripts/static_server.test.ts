@@ -305,12 +305,18 @@ describe('the static server as a command', () => {
     ['a port beyond 65535', [folder, '70000'], {}, 2, 'Not a port: 70000'],
     ['an option it does not know', [folder, '--port', '5301'], {}, 2, 'Unknown option: --port (the options are a port and --host)'],
   ])('stops on %s with one line', async (_, args, env, code, line) => {
-    expect(await run(SERVER, args, env).done).toEqual({ code, output: line });
+    const command = run(SERVER, args, env);
+    try {
+      expect(await command.done).toEqual({ code, output: line });
+    } finally {
+      command.stop();
+    }
   });
 
   it('stops on a port in use with one line that names a free one', async () => {
     await withTakenPort(async (port) => {
-      const { code, output } = await run(SERVER, [folder, String(port)]).done;
+      const command = run(SERVER, [folder, String(port)]);
+      const { code, output } = await command.done.finally(command.stop);
       expect(code).toBe(1);
       const [, free] = new RegExp(`^Port ${port} is in use: give another, e\\.g\\. node scripts/static_server\\.mjs ${folder} (\\d+)$`).exec(output) ?? [];
       expect(free, output).toBeDefined();
@@ -353,14 +359,20 @@ describe('npm start', () => {
     ['a port beyond 65535 in PORT', [], { PORT: '70000' }, 2, 'Not a port: 70000'],
     ['an option it does not know', ['--hots'], {}, 2, 'Unknown option: --hots (the options are a port and --host)'],
   ])('stops on %s with one line, before any build', async (_, args, env, code, line) => {
-    expect(await run(START, args, env).done).toEqual({ code, output: line });
+    const command = run(START, args, env);
+    try {
+      expect(await command.done).toEqual({ code, output: line });
+    } finally {
+      command.stop();
+    }
   });
 
   // The port of the README's example, taken: the hint names another, free one.
   it('stops on a port in use with one line that names a free one, before any build', async () => {
     await withTakenPort(
       async (port) => {
-        const { code, output } = await run(START, [], { PORT: String(port) }).done;
+        const command = run(START, [], { PORT: String(port) });
+        const { code, output } = await command.done.finally(command.stop);
         expect(code).toBe(1);
         const [, free] = new RegExp(`^Port ${port} is in use: give another, e\\.g\\. PORT=(\\d+) npm start$`).exec(output) ?? [];
         expect(free, output).toBeDefined();
