@@ -1,7 +1,7 @@
 // The build as other hosts serve it with the configuration it carries: nginx
 // with hosting/nginx.conf, and the serve package with serve.json (whose pages
 // are checked in start.test.ts).
-import { readdirSync } from 'node:fs';
+import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -39,9 +39,13 @@ function shown(page: Page) {
   }, ROUTE_PAGE);
 }
 
-/** The path of the one file of the build under /assets/ whose name `pattern` matches. */
+/**
+ * The path of the one file of the build under /assets/ whose name `pattern`
+ * matches and that its page files name: the build before's hashed files stay beside them.
+ */
 function assetOf(pattern: RegExp): string {
-  const found = readdirSync(join(BUILD, 'assets')).filter((name) => pattern.test(name));
+  const page = readFileSync(join(BUILD, 'a135g.html'), 'utf8');
+  const found = readdirSync(join(BUILD, 'assets')).filter((name) => pattern.test(name) && page.includes(`/assets/${name}`));
   if (found.length !== 1) throw new Error(`${found.length} files ${pattern} in the build`);
   return `/assets/${found[0]}`;
 }

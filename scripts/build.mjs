@@ -119,6 +119,11 @@ async function removeEmptyFolders(folder) {
   if ((await readdir(folder)).length === 0) await rmdir(folder).catch(() => {});
 }
 
+/** The files of the last build into `outDir`, by their paths in it, or null where none is known. */
+export async function filesOfLastBuild(outDir) {
+  return readFile(join(workFolderOf(outDir), 'files.json'), 'utf8').then(JSON.parse, () => null);
+}
+
 /**
  * Builds the application into `outDir` (relative to the working folder) with
  * Vite's configuration, as `vite build` would, by way of a staging folder.
@@ -134,10 +139,9 @@ export async function buildInto(outDir = 'dist', { logLevel } = {}) {
     await build({ logLevel, build: { outDir: staging, emptyOutDir: true } });
     await precompress(staging, HOST_FILES);
     await mkdir(outDir, { recursive: true });
-    const listFile = join(work, 'files.json');
-    const previous = await readFile(listFile, 'utf8').then(JSON.parse, () => null);
+    const previous = await filesOfLastBuild(outDir);
     const files = await moveIn(staging, resolve(outDir), previous);
-    await writeFile(listFile, `${JSON.stringify(files)}\n`);
+    await writeFile(join(work, 'files.json'), `${JSON.stringify(files)}\n`);
     await rm(staging, { recursive: true, force: true });
   } finally {
     await release();
