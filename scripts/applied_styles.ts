@@ -230,7 +230,7 @@ export function readStyleSheet(css: string): StyleSheet {
       .comma(declared('src') ?? '')
       .map((source) => /^url\(\s*(["']?)(.*?)\1\s*\)/i.exec(list.space(source)[0] ?? '')?.[2])
       .find((candidate) => candidate?.endsWith('.woff2'));
-    if (family && url) faces.set(`${unquote(family.trim())} ${weight}`, url);
+    if (family && url) faces.set(`${unquote(family.trim()).replace(/\s+/g, ' ')} ${weight}`, url);
   });
 
   const faceRules: FaceRule[] = [];
