@@ -6,8 +6,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { fetchRaw, type RawAnswer } from '../e2e/hosts.mjs';
-import { freePort } from '../e2e/processes.mjs';
+import { fetchRaw, type RawAnswer } from '../test_helpers/hosts.mjs';
+import { freePort } from '../test_helpers/processes.mjs';
 import { precompress } from './precompress.mjs';
 import { fileFor, HOST_FILES, HOST_HEADERS, IMMUTABLE, pageFileOf, serve } from './static_server.mjs';
 

@@ -28,12 +28,12 @@ node -e '
   }
 ' || exit 1
 
-# Chromium as the browser tests find it: e2e/programs.mjs, run with node, prints its
+# Chromium as the browser tests find it: test_helpers/programs.mjs, run with node, prints its
 # path, or why there is none. A CHROMIUM_PATH that names no file stops the run.
 chromium_found() {
-  node e2e/programs.mjs chromium >/dev/null 2>&1 && return 0
+  node test_helpers/programs.mjs chromium >/dev/null 2>&1 && return 0
   if [ -n "${CHROMIUM_PATH:-}" ]; then
-    node e2e/programs.mjs chromium >/dev/null
+    node test_helpers/programs.mjs chromium >/dev/null
     exit 1
   fi
   return 1
