@@ -72,7 +72,9 @@ const fakeFrames = () => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout
 
 /** Runs every timer and frame asked for, and those they ask for in turn, until none is left to come. */
 function runOut() {
-  act(() => vi.runAllTimers());
+  act(() => {
+    vi.runAllTimers();
+  });
   expect(vi.getTimerCount()).toBe(0);
 }
 
@@ -94,9 +96,13 @@ describe.each(MODES)('a page rendered %s', (_mode, wrap) => {
     fakeFrames();
     const { rerender } = render(wrap(<ProbePage />));
     // Tasks that come before the first frame do not start it.
-    act(() => vi.advanceTimersByTime(0));
+    act(() => {
+      vi.advanceTimersByTime(0);
+    });
     expect(loadInterstitialAd).not.toHaveBeenCalled();
-    act(() => vi.advanceTimersToNextFrame());
+    act(() => {
+      vi.advanceTimersToNextFrame();
+    });
     runOut();
     expect(loadInterstitialAd).toHaveBeenCalledTimes(1);
     rerender(wrap(<ProbePage label="again" />));

@@ -295,7 +295,9 @@ describe('RouterView, when the error page fails too', () => {
     act(() => router.pushNamed('Samsung'));
     /** Runs every timer and frame asked for, and those they ask for in turn, until none is left to come. */
     const settle = () => {
-      act(() => vi.runAllTimers());
+      act(() => {
+        vi.runAllTimers();
+      });
       expect(vi.getTimerCount()).toBe(0);
     };
     settle();
@@ -477,9 +479,13 @@ describe('MyApp', () => {
     vi.useFakeTimers();
     render(<MyApp />);
     expect(shownPage()).toBe(before);
-    act(() => vi.advanceTimersByTime(7999));
+    act(() => {
+      vi.advanceTimersByTime(7999);
+    });
     expect(shownPage()).toBe(before);
-    act(() => vi.advanceTimersByTime(1));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     expect(shownPage()).toBe(after);
     expect(location.pathname).toBe(path);
     expect(document.querySelectorAll('.vl-route-page')).toHaveLength(1);
@@ -534,7 +540,9 @@ describe('MyApp', () => {
     expect(vi.isMockFunction(run.createRouter)).toBe(true);
     expect(run.createRouter).toHaveBeenCalledTimes(1);
     expect(run.createRouter).toHaveBeenCalledWith(run.AppStateNotifier.instance);
-    act(() => vi.advanceTimersByTime(8000));
+    act(() => {
+      vi.advanceTimersByTime(8000);
+    });
     expect(shownPage()).toBe('home');
     expect(run.createRouter).toHaveBeenCalledTimes(1);
   });
