@@ -51,6 +51,9 @@ const NO_ROOT = { modules: ROOT_LAYER, message: ROOT_MESSAGE };
 
 const TESTS = ['src/**/*.test.{ts,tsx}'];
 
+/** The TypeScript sources, each held by tsconfig.app.json (src/) or tsconfig.node.json (the rest). */
+const TYPED = ['src/**/*.{ts,tsx}', 'e2e/**/*.ts', 'scripts/**/*.ts', '*.config.ts'];
+
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'e2e/.out'] },
   {
@@ -89,8 +92,18 @@ export default tseslint.config(
     extends: [js.configs.recommended, ...tseslint.configs.recommended],
     languageOptions: { ecmaVersion: 2022, sourceType: 'module', globals: globals.node },
   },
+  // Promises: none dropped unseen, none handed where nothing waits for it. These rules
+  // need the types, so they read each file through the TypeScript project that holds it.
   {
-    files: ['e2e/**/*.{js,mjs}', 'bench/**/*.{js,mjs}', 'scripts/**/*.{js,mjs}', '*.config.js'],
+    files: TYPED,
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+    },
+  },
+  {
+    files: ['e2e/**/*.{js,mjs}', 'test_helpers/**/*.{js,mjs}', 'bench/**/*.{js,mjs}', 'scripts/**/*.{js,mjs}', '*.config.js'],
     extends: [js.configs.recommended],
     languageOptions: { ecmaVersion: 2022, sourceType: 'module', globals: { ...globals.node, ...globals.browser } },
   },

@@ -67,12 +67,23 @@ export default defineConfig({
     },
   },
   test: {
-    environment: 'jsdom',
-    globals: true,
-    setupFiles: ['./src/test_setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
     restoreMocks: true,
-    // The menu pages' style sheet is read as written by its test.
-    css: { include: [/menu_look\.css/] },
+    projects: [
+      // The build's own steps and the static server run in Node, as they do for real,
+      // with none of the application set up around them.
+      { extends: true, test: { name: 'scripts', environment: 'node', include: ['scripts/**/*.test.ts'] } },
+      {
+        extends: true,
+        test: {
+          name: 'app',
+          environment: 'jsdom',
+          globals: true,
+          setupFiles: ['./src/test_setup.ts'],
+          include: ['src/**/*.test.{ts,tsx}'],
+          // The menu pages' style sheet is read as written by its test.
+          css: { include: [/menu_look\.css/] },
+        },
+      },
+    ],
   },
 });

@@ -11,11 +11,11 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { createServer } from 'vite';
-import { startServe } from '../e2e/hosts.mjs';
-import { ROUTE_PAGE, SHOWN_PAGE } from '../e2e/stack.mjs';
+import { startServe } from '../test_helpers/hosts.mjs';
+import { ROUTE_PAGE, SHOWN_PAGE } from '../test_helpers/stack.mjs';
 import { filesOfLastBuild } from '../scripts/build.mjs';
 import { precompress } from '../scripts/precompress.mjs';
-import { serve } from '../e2e/server.mjs';
+import { serve } from '../test_helpers/server.mjs';
 import { depth, median, openPhonePage, popTo, throttle, withBrowser } from './harness.mjs';
 import { tapFigures, tapTraces } from './taps.mjs';
 

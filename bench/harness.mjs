@@ -1,8 +1,8 @@
 // What the benchmark's measures share: the phone they run on, the browser, a
 // page of it with its CPU slowed, the page stack, and the median of a run.
 import { chromium } from 'playwright-core';
-import { CHROMIUM_ARGS, findChromium } from '../e2e/programs.mjs';
-import { ROUTE_PAGE } from '../e2e/stack.mjs';
+import { CHROMIUM_ARGS, findChromium } from '../test_helpers/programs.mjs';
+import { ROUTE_PAGE } from '../test_helpers/stack.mjs';
 
 /** A low-cost phone: 412 by 915, twice as many device pixels, touch. */
 export const PHONE = { viewport: { width: 412, height: 915 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'pt-BR' };

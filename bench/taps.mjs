@@ -5,8 +5,8 @@
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { serve } from '../e2e/server.mjs';
-import { SHOWN_PAGE } from '../e2e/stack.mjs';
+import { serve } from '../test_helpers/server.mjs';
+import { SHOWN_PAGE } from '../test_helpers/stack.mjs';
 import { depth, median, openPhonePage, popTo, throttle } from './harness.mjs';
 
 const CPU = 4;

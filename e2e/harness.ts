@@ -1,8 +1,8 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, expect, inject } from 'vitest';
 import { STARTED_ATTRIBUTE } from '../src/page_file';
-import { CHROMIUM_ARGS, findChromium } from './programs.mjs';
-import { ROUTE_PAGE, SHOWN_PAGE } from './stack.mjs';
+import { CHROMIUM_ARGS, findChromium } from '../test_helpers/programs.mjs';
+import { ROUTE_PAGE, SHOWN_PAGE } from '../test_helpers/stack.mjs';
 import type { Variant } from './variants';
 
 export { ROUTE_PAGE, SHOWN_PAGE };

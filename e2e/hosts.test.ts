@@ -1,12 +1,12 @@
 // The build as other hosts serve it with the configuration it carries: nginx
-// with hosting/nginx.conf, and the serve package with serve.json (whose pages
+// with hosting/nginx-site.conf, and the serve package with serve.json (whose pages
 // are checked in start.test.ts).
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { fetchRaw, startNginx, startServe, type Host } from './hosts.mjs';
-import { findNginx } from './programs.mjs';
+import { fetchRaw, startNginx, startServe, type Host } from '../test_helpers/hosts.mjs';
+import { findNginx } from '../test_helpers/programs.mjs';
 import { SPLASH_IMAGE } from '../src/velmora/nav/splash_image';
 import { openApp, ROUTE_PAGE, useBrowser } from './harness';
 import { VARIANTS } from './variants';

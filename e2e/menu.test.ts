@@ -307,14 +307,16 @@ describe('the interstitial advertisement of the brand buttons', () => {
   });
 
   it('a reload while the advertisement shows leaves no back press that does nothing: the first back shows the page under the picker', async () => {
-    const { page } = await openApp('/pghome');
+    const { page } = await openApp('/pghome', { clock: true });
+    await runAndPause(page, 50);
     await topPage(page).getByRole('button', { name: 'INICIAR' }).click();
     await waitForPages(page, 2);
-    // Time for the picker's advertisement to load.
-    await page.waitForTimeout(1_000);
+    // The picker's first frame, then the advertisement's load time, on the page's clock.
+    await page.clock.runFor(1_000);
     await topPage(page).getByRole('button', { name: 'Samsung', exact: true }).click();
     await overlay(page).waitFor();
 
+    await page.clock.resume();
     await page.reload();
     await appStarted(page);
     expect(await screen(page)).toMatchObject({ path: '/pgsensibilidade' });

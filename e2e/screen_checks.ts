@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { Page } from 'playwright-core';
-import { SHOWN_PAGE } from './stack.mjs';
+import { SHOWN_PAGE } from '../test_helpers/stack.mjs';
 
 /** Screens on which every page must fit: narrow phones upright, and a phone on its side. */
 export const FIT_SCREENS = [

@@ -9,8 +9,8 @@ import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { workFolderOf } from '../scripts/build.mjs';
 import { HOST_FILES, serve } from '../scripts/static_server.mjs';
-import { fetchRaw, type RawAnswer } from './hosts.mjs';
-import { freePort } from './processes.mjs';
+import { fetchRaw, type RawAnswer } from '../test_helpers/hosts.mjs';
+import { freePort } from '../test_helpers/processes.mjs';
 
 const FOLDER = 'e2e/.out/serving';
 

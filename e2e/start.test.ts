@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { SPLASH_IMAGE } from '../src/velmora/nav/splash_image';
 import { openApp, ROUTE_PAGE, runAndPause, useBrowser } from './harness';
-import { startServe, type Host } from './hosts.mjs';
+import { startServe, type Host } from '../test_helpers/hosts.mjs';
 import { VARIANTS } from './variants';
 
 useBrowser();

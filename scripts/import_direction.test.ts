@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { fileURLToPath } from 'node:url';
 import { ESLint } from 'eslint';
 import { describe, expect, it } from 'vitest';
@@ -6,11 +5,23 @@ import { describe, expect, it } from 'vitest';
 // The lint keeps the code flowing one way: the frame knows no page, nav/nav
 // aside, the model pages and the menu pages do not import each other, and
 // neither the frame nor a page imports the root layer that starts them.
-// Short sources are linted as if they stood at the given paths.
+// It also keeps every promise awaited, handled or dropped by a visible `void`.
+// Short sources are linted as if they stood at the given paths; the one that
+// stands for any module of the frame, stand_in.ts, is on no disk, so the
+// typed rules read it with the application's compiler options. The process
+// keeps one TypeScript service, made with the options of the first file it
+// reads, so every file here is read with them.
 
-const eslint = new ESLint({ cwd: fileURLToPath(new URL('..', import.meta.url)) });
+const STAND_IN = 'src/velmora/platform/stand_in.ts';
+const eslint = new ESLint({
+  cwd: fileURLToPath(new URL('..', import.meta.url)),
+  overrideConfig: {
+    files: ['**/*.{ts,tsx}'],
+    languageOptions: { parserOptions: { projectService: { allowDefaultProject: [STAND_IN], defaultProject: 'tsconfig.app.json' } } },
+  },
+});
 
-/** The import rules that `source`, standing at `path`, breaks. */
+/** The lint rules that `source`, standing at `path`, breaks. */
 async function brokenRules(path: string, source: string): Promise<string[]> {
   const [result] = await eslint.lintText(source, { filePath: path });
   return result!.messages.map((message) => message.ruleId ?? message.message);
@@ -59,6 +70,35 @@ describe('the lint of imports', () => {
     ['src/start.tsx', "export { MyApp } from './my_app';\nexport { takeOverFirstFrame } from './take_over';"],
     ['src/velmora/platform/stand_in.ts', "export { prerendering } from './prerender_context';"],
     ['src/velmora/nav/router.test.tsx', "export const run = () => import('../../my_app');"],
+  ])('%s: passes %s', async (path, source) => {
+    expect(await brokenRules(path, `${source}\n`)).toEqual([]);
+  });
+});
+
+describe('the lint of promises', () => {
+  const FLOATING = '@typescript-eslint/no-floating-promises';
+  const MISUSED = '@typescript-eslint/no-misused-promises';
+  const load = 'declare const load: () => Promise<void>;\n';
+
+  it.each([
+    // A dropped promise, in the application, a build script and a browser test.
+    [STAND_IN, `${load}export function start(): void {\n  load();\n}`, [FLOATING]],
+    ['scripts/prerender.ts', `${load}export function start(): void {\n  load().then(() => undefined);\n}`, [FLOATING]],
+    ['e2e/harness.ts', `${load}export function start(): void {\n  [1, 2].map(() => load());\n}`, [FLOATING]],
+    // A promise where nothing waits for it: an async handler, a promise as a condition.
+    ['src/velmora/velmora_widgets.tsx', `${load}export const Button = () => <button onClick={async () => load()}>a</button>;`, [MISUSED]],
+    ['scripts/head_script.ts', `${load}export function listen(): void {\n  addEventListener('load', load);\n}`, [MISUSED]],
+    [STAND_IN, `${load}export function check(): void {\n  if (load()) throw new Error('a');\n}`, [MISUSED]],
+  ])('%s: fails on %s', async (path, source, rules) => {
+    expect(await brokenRules(path, `${source}\n`)).toEqual(rules);
+  });
+
+  it.each([
+    [STAND_IN, `${load}export async function start(): Promise<void> {\n  await load();\n}`],
+    [STAND_IN, `${load}export function start(report: (error: unknown) => void): void {\n  load().catch(report);\n}`],
+    // Dropped on purpose, where nothing is to be done with its end.
+    ['e2e/harness.ts', `${load}export function start(): void {\n  void load();\n}`],
+    ['src/velmora/velmora_widgets.tsx', `${load}export const Button = () => <button onClick={() => void load()}>a</button>;`],
   ])('%s: passes %s', async (path, source) => {
     expect(await brokenRules(path, `${source}\n`)).toEqual([]);
   });

@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { pageFile } from './prerender.ts';
 
@@ -10,7 +9,8 @@ describe('a page file', () => {
   const css =
     '@font-face{font-family:Outfit;font-weight:600;src:url(/assets/outfit-600.woff2)format("woff2")}' +
     '@font-face{font-family:Readex Pro;font-weight:400;src:url(/assets/readex-400.woff2)format("woff2")}' +
-    '@font-face{font-family:Readex Pro;font-weight:600;src:url(/assets/readex-600.woff2)format("woff2")}body{margin:0}' +
+    '@font-face{font-family:Readex Pro;font-weight:600;src:url(/assets/readex-600.woff2)format("woff2")}body{margin:0;font-family:"Readex Pro",sans-serif}' +
+    '.title{font-family:Outfit,sans-serif;font-weight:600}' +
     '.bg{background-image:-webkit-image-set(url(/assets/bg-1.webp) 1x,url(/assets/bg-2.webp) 2x);background-image:image-set("/assets/bg-1.webp" 1x,"/assets/bg-2.webp" 2x)}' +
     '.unused{background-image:image-set("/assets/other.webp" 1x)}';
   const assets = { styleSheets: new Map([['/assets/app.css', css]]), code: ['/assets/start.js', '/assets/shared.js'] };
@@ -45,6 +45,18 @@ describe('a page file', () => {
       '<link rel="preload" as="image" href="/logo.png"/>',
       '<link rel="preload" as="image" imagesrcset="/assets/bg-1.webp 1x, /assets/bg-2.webp 2x" fetchpriority="high">',
     ]);
+  });
+
+  it('preloads the face of a text whose style comes from a class of the style sheet, as it does one from its style attribute', () => {
+    const moved = { ...frames, pt: frames.pt.replace('style="font-family:&quot;Outfit&quot;, sans-serif;font-weight:600"', 'class="title"') };
+    expect(moved.pt).not.toBe(frames.pt);
+    expect(head(pageFile(shell, '/samsung', moved, assets))).toContain('href="/assets/outfit-600.woff2"');
+  });
+
+  it('is not made where the style sheet sets a face through a selector it cannot resolve', () => {
+    const sheet = (extra: string) => ({ styleSheets: new Map([['/assets/app.css', css + extra]]) });
+    expect(() => pageFile(shell, '/samsung', frames, sheet('.title:hover{font-weight:400}'))).toThrow(/"\.title:hover", a selector that the prerender cannot resolve/);
+    expect(() => pageFile(shell, '/samsung', frames, sheet('@media (width>=400px){.title{font-family:Outfit}}'))).toThrow(/under a condition/);
   });
 
   it('at "/" holds the splash screen alone: in a template, and for browsers without scripts', () => {

@@ -5,9 +5,11 @@
 // the first paint back.
 import { writeFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
+import { list, type Declaration } from 'postcss';
 import { createServer, type Plugin, type ResolvedConfig } from 'vite';
 import { APPLICATION_CODE_ATTRIBUTE, FRAME_ATTRIBUTE, PATH_ATTRIBUTE, SPLASH_TEMPLATE_ID } from '../src/page_file.ts';
 import { ROUTE_PATHS } from '../src/velmora/nav/route_table.ts';
+import { facesUsed, readStyleSheet, rulesApplied, type StyleSheet } from './applied_styles.ts';
 import { textWidth } from './font_metrics.ts';
 import { pageFileOf } from './static_server.mjs';
 
@@ -41,6 +43,26 @@ function exactlyOnce(text: string, pattern: RegExp | string, what: string): void
   if (count !== 1) throw new Error(`index.html must hold exactly one ${what}`);
 }
 
+/** Whether `declaration` sets a background by screen density. */
+function imageSet({ prop, value }: Declaration): boolean {
+  return /^background(-image)?$/i.test(prop) && /image-set\(/i.test(value);
+}
+
+/** The images of an image-set() in `value`, each with its density, e.g. ["/assets/bg-1.webp", "1x"]. */
+function imageSetCandidates(value: string): [string, string][] {
+  const candidates: [string, string][] = [];
+  for (const part of list.space(value)) {
+    const inner = /^(?:-webkit-)?image-set\((.*)\)$/is.exec(part)?.[1];
+    if (inner === undefined) continue;
+    for (const option of list.comma(inner)) {
+      const [image = '', density = ''] = list.space(option);
+      const url = /^(?:url\(\s*)?(["']?)(\/[^"')\s]+)\1\s*\)?$/i.exec(image)?.[2];
+      if (url && /^\d+(\.\d+)?x$/.test(density)) candidates.push([url, density]);
+    }
+  }
+  return candidates;
+}
+
 /** What the renderer writes ahead of the markup: the preloads of the page's images. */
 function splitHints(markup: string): { hints: string[]; body: string } {
   const hints: string[] = [];
@@ -52,73 +74,24 @@ function splitHints(markup: string): { hints: string[]; body: string } {
   return { hints, body };
 }
 
-/** The faces of a style sheet: "family weight" to the URL of its WOFF2 file. */
-export function fontFaces(css: string): Map<string, string> {
-  const faces = new Map<string, string>();
-  for (const [, rule = ''] of css.matchAll(/@font-face\s*\{([^}]*)\}/g)) {
-    const family = /font-family:\s*["']?([^;"']+)["']?/.exec(rule)?.[1]?.trim();
-    const weight = /font-weight:\s*(\d+)/.exec(rule)?.[1] ?? '400';
-    const url = /url\(["']?([^)"']+\.woff2)["']?\)/.exec(rule)?.[1];
-    if (family && url) faces.set(`${family} ${weight}`, url);
-  }
-  return faces;
-}
-
-const VOID_ELEMENTS = new Set(['area', 'base', 'br', 'col', 'embed', 'hr', 'img', 'input', 'link', 'meta', 'source', 'track', 'wbr']);
-
-function decodeEntities(text: string): string {
-  return text.replace(/&quot;/g, '"').replace(/&#x27;|&#39;/g, "'").replace(/&lt;/g, '<').replace(/&gt;/g, '>').replace(/&amp;/g, '&');
-}
-
 /**
- * The faces ("family weight") that the text of `markup` is drawn in: each text
- * in the family and weight of its nearest element that sets them in its style,
- * else in the page's own, `base`.
+ * Preloads of the background images that the style sheet gives to an element of
+ * the page file `html`, one for each set of images by screen density: the browser
+ * would find them only once the page is laid out, and they are often its largest paint.
  */
-export function facesUsed(markup: string, base: { family: string; weight: string }): Set<string> {
-  const used = new Set<string>();
-  const stack = [base];
-  for (const [, closing, tag, attributes = '', text] of markup.matchAll(/<(\/?)([a-zA-Z][\w-]*)([^>]*)>|([^<]+)/g)) {
-    const top = stack[stack.length - 1]!;
-    if (text !== undefined) {
-      if (decodeEntities(text).trim()) used.add(`${top.family} ${top.weight}`);
-      continue;
-    }
-    if (closing) {
-      if (stack.length > 1) stack.pop();
-      continue;
-    }
-    if (VOID_ELEMENTS.has(tag!.toLowerCase()) || attributes.endsWith('/')) continue;
-    const style = decodeEntities(/\sstyle="([^"]*)"/.exec(attributes)?.[1] ?? '');
-    const family = /(?:^|;)\s*font-family:\s*["']?([^,;"']+)/.exec(style)?.[1]?.trim() ?? top.family;
-    const weight = /(?:^|;)\s*font-weight:\s*(\d+)/.exec(style)?.[1] ?? top.weight;
-    stack.push({ family, weight });
-  }
-  return used;
-}
-
-/**
- * Preloads of the background images that the style sheet gives to a class of
- * `markup`, one for each set of images by screen density: the browser would
- * find them only once the page is laid out, and they are often its largest paint.
- */
-export function backgroundPreloads(markup: string, css: string): string[] {
-  const classes = new Set([...markup.matchAll(/\sclass="([^"]*)"/g)].flatMap(([, names = '']) => names.split(/\s+/)));
+export function backgroundPreloads(html: string, sheet: StyleSheet): string[] {
   const preloads = new Set<string>();
-  for (const [, selector = '', body = ''] of css.matchAll(/([^{}]+)\{([^{}]*)\}/g)) {
-    const name = /^\.([\w-]+)$/.exec(selector.trim())?.[1];
-    if (!name || !classes.has(name) || !body.includes('image-set(')) continue;
+  for (const rule of rulesApplied(html, sheet, imageSet)) {
     const candidates = new Map<string, string>();
-    for (const [, url = '', density = ''] of body.matchAll(/(?:url\()?["']?(\/[^"')\s]+)["']?\)?\s+(\d+(?:\.\d+)?x)/g)) candidates.set(url, density);
+    rule.each((node) => {
+      if (node.type === 'decl' && imageSet(node)) for (const [url, density] of imageSetCandidates(node.value)) candidates.set(url, density);
+    });
     if (candidates.size === 0) continue;
     const set = [...candidates].map(([url, density]) => `${url} ${density}`).join(', ');
     preloads.add(`<link rel="preload" as="image" imagesrcset="${escapeAttribute(set)}" fetchpriority="high">`);
   }
   return [...preloads];
 }
-
-/** The page's own text face, that of the body in the style sheet. */
-const BODY_FACE = { family: 'Readex Pro', weight: '400' };
 
 /**
  * The page file of `path`: the built index.html with the first frames in its
@@ -134,9 +107,7 @@ export function pageFile(shell: string, path: string, frames: Frames, assets: Pa
   exactlyOnce(shell, /<script type="module"[^>]* src="[^"]+"><\/script>/, 'module script');
 
   const hints = new Set<string>();
-  const faces = new Set<string>();
   const containers: string[] = [];
-  const backgrounds: string[] = [];
   const splash = splitHints(frames.splash).body;
   if (path === '/') {
     // Shown only where scripts do not run; where they do, the head script shows the template.
@@ -145,8 +116,6 @@ export function pageFile(shell: string, path: string, frames: Frames, assets: Pa
     for (const language of ['pt', 'en'] as const) {
       const { hints: found, body } = splitHints(frames[language]);
       for (const hint of found) hints.add(hint);
-      for (const face of facesUsed(body, BODY_FACE)) faces.add(face);
-      backgrounds.push(body);
       containers.push(`<div ${FRAME_ATTRIBUTE}="${language}">${body}</div>`);
     }
   }
@@ -156,23 +125,25 @@ export function pageFile(shell: string, path: string, frames: Frames, assets: Pa
   const css = assets.styleSheets.get(sheetPath);
   if (css === undefined) throw new Error(`No style sheet at ${sheetPath}`);
   if (/<\/style/i.test(css)) throw new Error('The style sheet holds "</style"');
-  const faceFiles = fontFaces(css);
+  const sheet = readStyleSheet(css);
+
+  const page = shell
+    .replace(HTML_TAG, (_, attributes: string) => `<html${attributes} ${PATH_ATTRIBUTE}="${escapeAttribute(path)}">`)
+    .replace(STYLE_SHEET, () => `<style>${css}</style>`)
+    .replace(PLACEHOLDER, () => containers.join('\n    '));
+
+  // The fonts and the backgrounds of the page as it stands, its frames in their containers.
   const preloads = [
     ...(assets.code ?? []).map((url, i) => `<link rel="modulepreload" crossorigin href="${escapeAttribute(url)}"${i === 0 ? ` ${APPLICATION_CODE_ATTRIBUTE}` : ''}>`),
-    ...[...faces].sort().map((face) => {
-      const url = faceFiles.get(face);
+    ...[...facesUsed(page, sheet)].sort().map((face) => {
+      const url = sheet.faces.get(face);
       if (!url) throw new Error(`The style sheet has no face ${face}`);
       return `<link rel="preload" as="font" type="font/woff2" href="${url}" crossorigin>`;
     }),
   ];
+  for (const hint of backgroundPreloads(page, sheet)) hints.add(hint);
 
-  for (const hint of backgroundPreloads(backgrounds.join(''), css)) hints.add(hint);
-
-  return shell
-    .replace(HTML_TAG, (_, attributes: string) => `<html${attributes} ${PATH_ATTRIBUTE}="${escapeAttribute(path)}">`)
-    .replace(STYLE_SHEET, () => `<style>${css}</style>`)
-    .replace('</head>', () => `${[...preloads, ...hints].map((line) => `  ${line}\n`).join('')}  </head>`)
-    .replace(PLACEHOLDER, () => containers.join('\n    '));
+  return page.replace('</head>', () => `${[...preloads, ...hints].map((line) => `  ${line}\n`).join('')}  </head>`);
 }
 
 /**

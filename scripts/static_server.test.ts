@@ -1,6 +1,5 @@
-// @vitest-environment node
 import { spawn } from 'node:child_process';
-import fs, { mkdirSync, mkdtempSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
+import fs, { mkdirSync, mkdtempSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { STATUS_CODES } from 'node:http';
 import { connect, createServer } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -8,10 +7,17 @@ import { isBuiltin } from 'node:module';
 import { dirname, join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { fetchRaw, type RawAnswer } from '../e2e/hosts.mjs';
-import { freePort } from '../e2e/processes.mjs';
+import { fetchRaw, type RawAnswer } from '../test_helpers/hosts.mjs';
+import { freePort } from '../test_helpers/processes.mjs';
 import { precompress } from './precompress.mjs';
 import { fileFor, HOST_FILES, HOST_HEADERS, IMMUTABLE, networkAddresses, pageFileOf, serve } from './static_server.mjs';
+
+/** A new folder in the system's temporary folder, removed with what it holds once the suite that makes it is done. */
+function tempFolder(prefix: string): string {
+  const folder = mkdtempSync(join(tmpdir(), prefix));
+  afterAll(() => rmSync(folder, { recursive: true, force: true }));
+  return folder;
+}
 
 describe('the mapping of files to paths', () => {
   it.each([
@@ -24,7 +30,7 @@ describe('the mapping of files to paths', () => {
     expect(() => pageFileOf(path)).toThrow();
   });
 
-  const base = mkdtempSync(join(tmpdir(), 'pages-'));
+  const base = tempFolder('pages-');
   for (const name of ['index.html', 'samsung.html', 'favicon.svg', ...HOST_FILES]) writeFileSync(join(base, name), name);
   mkdirSync(join(base, 'assets'));
   writeFileSync(join(base, 'assets', 'app.js'), '');
@@ -111,7 +117,7 @@ const decoded = ({ headers, body }: RawAnswer) => {
 const TWO_HEADERS = { 'content-security-policy': HOST_HEADERS['Content-Security-Policy'], 'x-content-type-options': HOST_HEADERS['X-Content-Type-Options'] };
 
 describe('the static server', () => {
-  const base = mkdtempSync(join(tmpdir(), 'served-'));
+  const base = tempFolder('served-');
   const page = (name: string) => `<!doctype html><title>${name}</title>${'<p>a text that compresses well</p>'.repeat(40)}`;
   const FILES: Record<string, string | Buffer> = {
     'index.html': page('index'),
@@ -122,6 +128,7 @@ describe('the static server', () => {
     _redirects: '/* /index.html 200\n',
     _headers: '/*\n  X-Content-Type-Options: nosniff\n',
   };
+  const emptyFolder = tempFolder('empty-');
   let url = '';
   let close = async () => {};
   const get = (path: string, headers?: Record<string, string>, method?: string) => fetchRaw(url + path, headers, method);
@@ -257,6 +264,7 @@ describe('the static server', () => {
     } finally {
       fs.stat = stat;
       await served.close();
+      rmSync(folder, { recursive: true, force: true });
     }
   });
 
@@ -264,7 +272,7 @@ describe('the static server', () => {
     const post = await get('/samsung', {}, 'POST');
     expect(post.status).toBe(405);
     expect(post.headers).toMatchObject({ ...TWO_HEADERS, allow: 'GET, HEAD' });
-    const empty = await serve(mkdtempSync(join(tmpdir(), 'empty-')));
+    const empty = await serve(emptyFolder);
     try {
       const missing = await fetchRaw(`${empty.url}/nope`);
       expect(missing.status).toBe(404);
@@ -276,9 +284,9 @@ describe('the static server', () => {
 });
 
 describe('the static server as a command', () => {
-  const folder = mkdtempSync(join(tmpdir(), 'command-'));
+  const folder = tempFolder('command-');
   writeFileSync(join(folder, 'index.html'), 'index');
-  const noBuild = mkdtempSync(join(tmpdir(), 'no-build-'));
+  const noBuild = tempFolder('no-build-');
   writeFileSync(join(noBuild, 'other.html'), 'other');
 
   it.each([

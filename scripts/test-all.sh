@@ -9,31 +9,24 @@
 set -uo pipefail
 cd "$(dirname "$0")/.."
 
-# npm ci does not enforce package.json's engines: an older Node would fail later, and unclearly.
-if ! command -v node >/dev/null 2>&1; then
+if ! command -v npm >/dev/null 2>&1; then
   echo "Node.js is not installed: install the Node that package.json's engines asks for." >&2
   exit 1
 fi
-node -e '
-  var engines = require("./package.json").engines;
-  var range = engines && engines.node;
-  if (!range) process.exit(0);
-  var m = /^\s*>=\s*v?(\d+)(?:\.(\d+))?(?:\.(\d+))?\s*$/.exec(range);
-  if (!m) { console.error("package.json engines.node is \"" + range + "\", which this script cannot read: write it as >=X.Y.Z."); process.exit(1); }
-  var want = [Number(m[1]), Number(m[2] || 0), Number(m[3] || 0)];
-  var have = process.versions.node.split(".").map(Number);
-  for (var i = 0; i < 3; i++) {
-    if (have[i] > want[i]) break;
-    if (have[i] < want[i]) { console.error("Node " + process.versions.node + " is older than " + range + ", which package.json asks for: install a newer Node."); process.exit(1); }
-  }
-' || exit 1
 
-# Chromium as the browser tests find it: e2e/programs.mjs, run with node, prints its
+# The dependencies first: they need no browser, and under a Node that package.json's
+# engines does not allow, npm ci stops at once with the range it wants (.npmrc sets
+# engine-strict). puppeteer-core drives the Debian Firefox; it must never fetch a
+# browser of its own.
+export PUPPETEER_SKIP_DOWNLOAD=true
+npm ci --no-audit --no-fund || exit 1
+
+# Chromium as the browser tests find it: test_helpers/programs.mjs, run with node, prints its
 # path, or why there is none. A CHROMIUM_PATH that names no file stops the run.
 chromium_found() {
-  node e2e/programs.mjs chromium >/dev/null 2>&1 && return 0
+  node test_helpers/programs.mjs chromium >/dev/null 2>&1 && return 0
   if [ -n "${CHROMIUM_PATH:-}" ]; then
-    node e2e/programs.mjs chromium >/dev/null
+    node test_helpers/programs.mjs chromium >/dev/null
     exit 1
   fi
   return 1
@@ -91,23 +84,31 @@ else
   echo "No apt-get here: Firefox, WebKitWebDriver, Xvfb and nginx must be installed by hand for the browser tests." >&2
 fi
 
-# puppeteer-core drives the Debian Firefox; it must never fetch a browser of its own.
-export PUPPETEER_SKIP_DOWNLOAD=true
-npm ci --no-audit --no-fund || exit 1
+# The steps of npm test, in its order, each stopping the run where it fails; the unit
+# and browser runs also write Vitest's JSON report, whose counts the last line adds up.
+reports=$(mktemp -d)
+trap 'rm -rf "$reports"' EXIT
+npm run typecheck &&
+  npm run lint &&
+  npm run test:unit -- --reporter=default --reporter=json "--outputFile=$reports/unit.json" &&
+  npm run build &&
+  npm run test:e2e -- --reporter=default --reporter=json "--outputFile=$reports/e2e.json"
+status=$?
 
-log=$(mktemp)
-npm test 2>&1 | tee "$log"
-status=${PIPESTATUS[0]}
-
-# Add up the test counts of the unit and browser runs. The escape is made by printf,
-# since sed's \x escapes are GNU's own.
-escape=$(printf '\033')
-counts=$(sed -e "s/$escape\[[0-9;]*m//g" "$log" | grep -E '^ +Tests +' || true)
-passed=$(echo "$counts" | grep -oE '[0-9]+ passed' | awk '{s += $1} END {print s + 0}')
-failed=$(echo "$counts" | grep -oE '[0-9]+ failed' | awk '{s += $1} END {print s + 0}')
-rm -f "$log"
+counts=$(node -e '
+  const { readdirSync, readFileSync } = require("node:fs");
+  const folder = process.argv[1];
+  let passed = 0, failed = 0;
+  for (const name of readdirSync(folder)) {
+    const report = JSON.parse(readFileSync(`${folder}/${name}`, "utf8"));
+    passed += report.numPassedTests;
+    failed += report.numFailedTests;
+  }
+  console.log(`${passed} ${failed}`);
+' "$reports") || counts="0 0"
+read -r passed failed <<<"$counts"
 if [ "$status" -ne 0 ] && [ "$failed" -eq 0 ]; then
-  echo "npm test failed before or outside the test runs (exit $status)" >&2
+  echo "The run failed before or outside the test runs (exit $status)." >&2
 fi
 echo "$passed passed, $failed failed"
 exit "$status"

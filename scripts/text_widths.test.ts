@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { expect, it } from 'vitest';
 import { ADVICE_LINE_WIDTH } from '../src/modelos_dispositivos/model_page_fit.ts';
 import { ADVICE_EN_THINGS_FOR, ADVICE_EN_THINGS_TO, ADVICE_PT } from '../src/modelos_dispositivos/model_page_texts.ts';

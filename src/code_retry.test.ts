@@ -1,4 +1,3 @@
-// @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { retryFailedCode } from './code_retry';
 import { CODE_BEGUN_KEY, codeBegins } from './page_file';

@@ -1,7 +1,7 @@
 // Chromium through playwright-core, as a phone: touch, a device pixel ratio of 2;
 // or, with scroll bars, as a desktop browser in a phone-sized window.
 import { chromium, type Frame } from 'playwright-core';
-import { CHROMIUM_ARGS, findChromium } from '../programs.mjs';
+import { CHROMIUM_ARGS, findChromium } from '../../test_helpers/programs.mjs';
 import { drivenSession, errorListeners, LANGUAGE_TAGS, type Engine, type Language, type StartOptions } from './engine';
 
 export const chromiumEngine: Engine = {

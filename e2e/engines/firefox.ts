@@ -1,7 +1,7 @@
 // Debian's Firefox through puppeteer-core over WebDriver BiDi. puppeteer-core
 // downloads no browser: it starts the one found here.
 import puppeteer, { type Frame } from 'puppeteer-core';
-import { findFirefox } from '../programs.mjs';
+import { findFirefox } from '../../test_helpers/programs.mjs';
 import { drivenSession, errorListeners, LANGUAGE_TAGS, LOCALES, type Engine, type Language, type StartOptions } from './engine';
 
 export const firefoxEngine: Engine = {

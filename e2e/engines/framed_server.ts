@@ -1,7 +1,7 @@
 // A server in front of the application's for the engine tests: it serves a host
 // page that shows an application page in an iframe of exact size, and writes a
 // console capture into the head of every page file it passes on.
-import { createServer } from 'node:http';
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 /** Where the host page is served: `?path=/a135g&width=360&height=800`. */
@@ -79,7 +79,9 @@ export function hostPathOf(path: string, screen: { width: number; height: number
 
 /** Serves the application at `upstream` on a free port of 127.0.0.1, as described above. */
 export async function serveFramed(upstream: string): Promise<{ url: string; close(): Promise<void> }> {
-  const server = createServer(async (req, res) => {
+  // Each request is answered in full by `relay`, a failure by a 500, so nothing waits on its promise.
+  const server = createServer((req, res) => void relay(req, res));
+  async function relay(req: IncomingMessage, res: ServerResponse): Promise<void> {
     try {
       const url = new URL(req.url ?? '/', 'http://host');
       if (url.pathname === HOST_PATH) {
@@ -110,10 +112,10 @@ export async function serveFramed(upstream: string): Promise<{ url: string; clos
       res.writeHead(answer.status, { 'content-type': type, 'cache-control': 'no-store' });
       res.end(body);
     } catch (error) {
-      res.writeHead(500, { 'content-type': 'text/plain' });
+      if (!res.headersSent) res.writeHead(500, { 'content-type': 'text/plain' });
       res.end(String(error));
     }
-  });
+  }
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(0, '127.0.0.1', resolve);

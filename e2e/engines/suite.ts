@@ -7,7 +7,7 @@ import { brandPages } from '../../src/marcas/brand_pages';
 import { SHOWN_ATTRIBUTE, STARTED_ATTRIBUTE } from '../../src/page_file';
 import { pathOf } from '../../src/velmora/nav/route_table';
 import { screenFaultsIn } from '../screen_checks';
-import { ROUTE_PAGE, SHOWN_PAGE } from '../stack.mjs';
+import { ROUTE_PAGE, SHOWN_PAGE } from '../../test_helpers/stack.mjs';
 import type { Engine, EnginePage, EngineSession, Language, Screen, StartOptions } from './engine';
 
 const LANGUAGES: { name: string; code: Language }[] = [

@@ -6,8 +6,8 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { inject } from 'vitest';
 import { LOCALES, resizeOwnFrame, type Engine, type Language, type StartOptions } from './engine';
-import { startServer, type Server } from '../processes.mjs';
-import { findMiniBrowser, findWebKitDriver } from '../programs.mjs';
+import { startServer, type Server } from '../../test_helpers/processes.mjs';
+import { findMiniBrowser, findWebKitDriver } from '../../test_helpers/programs.mjs';
 import { CAPTURED, hostPathOf, serveFramed } from './framed_server';
 import { driverReady, WebDriverSession } from './webdriver';
 

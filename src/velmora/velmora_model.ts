@@ -59,6 +59,6 @@ export function focusedModelFactory<M extends FocusedPageModel>(make: () => M): 
 }
 
 /** Run once after a page's first frame: starts loading the interstitial advertisement. */
-export async function preloadInterstitial(_timeStamp: number): Promise<void> {
+export function preloadInterstitial(_timeStamp: number): void {
   loadInterstitialAd();
 }

@@ -1,5 +1,5 @@
 import { StrictMode, type ReactNode } from 'react';
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { loadInterstitialAd } from './interstitial_ads';
 import { setAdClient } from './platform/ad_client';
 import { silentAdClient } from './platform/silent_ad_client';
@@ -56,6 +56,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  vi.useRealTimers();
   setAdClient(null);
 });
 
@@ -64,8 +65,18 @@ const MODES: [string, (page: ReactNode) => ReactNode][] = [
   ['under strict mode', (page) => <StrictMode>{page}</StrictMode>],
 ];
 
-const frames = (ms = 60) => new Promise((resolve) => setTimeout(resolve, ms));
 const microtask = () => Promise.resolve();
+
+/** Puts the page's timers and animation frames on the test's clock. */
+const fakeFrames = () => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+
+/** Runs every timer and frame asked for, and those they ask for in turn, until none is left to come. */
+function runOut() {
+  act(() => {
+    vi.runAllTimers();
+  });
+  expect(vi.getTimerCount()).toBe(0);
+}
 
 describe.each(MODES)('a page rendered %s', (_mode, wrap) => {
   it('makes its model once, initialised before the first build, and keeps it across rebuilds', () => {
@@ -81,18 +92,28 @@ describe.each(MODES)('a page rendered %s', (_mode, wrap) => {
     expect(container.querySelector('.vl-scaffold')).toHaveAttribute('data-scaffold-key', String(builds[0]?.scaffoldKey));
   });
 
-  it('preloads the interstitial once, after its first frame, and not again on rebuilds', async () => {
+  it('preloads the interstitial once, after its first frame, and not again on rebuilds', () => {
+    fakeFrames();
     const { rerender } = render(wrap(<ProbePage />));
+    // Tasks that come before the first frame do not start it.
+    act(() => {
+      vi.advanceTimersByTime(0);
+    });
     expect(loadInterstitialAd).not.toHaveBeenCalled();
-    await vi.waitFor(() => expect(loadInterstitialAd).toHaveBeenCalledTimes(1));
+    act(() => {
+      vi.advanceTimersToNextFrame();
+    });
+    runOut();
+    expect(loadInterstitialAd).toHaveBeenCalledTimes(1);
     rerender(wrap(<ProbePage label="again" />));
-    await frames();
+    runOut();
     rerender(wrap(<ProbePage label="and again" />));
-    await frames();
+    runOut();
     expect(loadInterstitialAd).toHaveBeenCalledTimes(1);
   });
 
   it('disposes its model and focus node once, a microtask after it leaves', async () => {
+    fakeFrames();
     const { unmount } = render(wrap(<ProbePage />));
     await microtask();
     const model = factory.mock.results[0]?.value as ProbeModel;
@@ -102,7 +123,7 @@ describe.each(MODES)('a page rendered %s', (_mode, wrap) => {
     await microtask();
     expect(model.disposals).toBe(1);
     expect(model.backgroundFocusNode.isDisposed).toBe(true);
-    await frames();
+    runOut();
     expect(model.disposals).toBe(1);
   });
 

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { modelOf, pathOf, ROUTE_PATHS, viewOf } from './route_table';
+import { brandPages } from '../../marcas/brand_pages';
+import { modelPageRows } from '../../modelos_dispositivos/model_page_widget';
+import { modelOf, pathOf, ROUTE_PATHS, ROUTE_TABLE, viewOf } from './route_table';
+
+it('gives every route one page: the splash screen, the home page, the brand picker, or one row of the brand or model pages', () => {
+  const pages = ['_initialize', 'pghome', 'pgsensibilidade', ...brandPages.map((row) => row.route), ...modelPageRows.map((row) => row.route)];
+  expect([...pages].sort()).toEqual(ROUTE_TABLE.map(([name]) => name).sort());
+});
 
 describe('looking a page route up in the route table', () => {
   it.each([

@@ -249,6 +249,9 @@ describe('RouterView, when the error page fails too', () => {
     throw new Error('broken page');
   }
   let errorPageMounts = 0;
+  afterEach(() => {
+    vi.useRealTimers();
+  });
   function ErrorPageFailingAtOnce(): never {
     throw new Error('broken error page');
   }
@@ -272,6 +275,7 @@ describe('RouterView, when the error page fails too', () => {
     vi.spyOn(console, 'debug').mockImplementation(() => {});
     errorPageMounts = 0;
     history.replaceState(null, '', '/');
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
     const refresh = new Refresh();
     const errorBuilder = vi.fn(() => <ErrorPage />);
     const router = new VelmoraRouter({
@@ -289,13 +293,18 @@ describe('RouterView, when the error page fails too', () => {
     );
     act(() => router.start());
     act(() => router.pushNamed('Samsung'));
-    const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    await settle();
+    /** Runs every timer and frame asked for, and those they ask for in turn, until none is left to come. */
+    const settle = () => {
+      act(() => {
+        vi.runAllTimers();
+      });
+      expect(vi.getTimerCount()).toBe(0);
+    };
+    settle();
     const built = errorBuilder.mock.calls.length;
     // Neither time nor a refresh of the pages brings the error page back.
-    await settle();
     act(() => refresh.notify());
-    await settle();
+    settle();
 
     const pages = () => Array.from(document.querySelectorAll('.vl-route-page'), (page) => page.textContent);
     expect(pages()).toEqual(['first page', 'last resort']);
@@ -307,6 +316,8 @@ describe('RouterView, when the error page fails too', () => {
       'The page at /samsung failed to build: Error: broken page',
     ]);
 
+    // jsdom sends the popstate of history.back() from a timer of the window's: the real clock runs it.
+    vi.useRealTimers();
     const popped = new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
     history.back();
     await act(() => popped);
@@ -468,9 +479,13 @@ describe('MyApp', () => {
     vi.useFakeTimers();
     render(<MyApp />);
     expect(shownPage()).toBe(before);
-    act(() => vi.advanceTimersByTime(7999));
+    act(() => {
+      vi.advanceTimersByTime(7999);
+    });
     expect(shownPage()).toBe(before);
-    act(() => vi.advanceTimersByTime(1));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     expect(shownPage()).toBe(after);
     expect(location.pathname).toBe(path);
     expect(document.querySelectorAll('.vl-route-page')).toHaveLength(1);
@@ -525,7 +540,9 @@ describe('MyApp', () => {
     expect(vi.isMockFunction(run.createRouter)).toBe(true);
     expect(run.createRouter).toHaveBeenCalledTimes(1);
     expect(run.createRouter).toHaveBeenCalledWith(run.AppStateNotifier.instance);
-    act(() => vi.advanceTimersByTime(8000));
+    act(() => {
+      vi.advanceTimersByTime(8000);
+    });
     expect(shownPage()).toBe('home');
     expect(run.createRouter).toHaveBeenCalledTimes(1);
   });

@@ -1,6 +1,6 @@
 // Where the browser tests and the benchmark find the programs they run (each
 // browser, WebKit's driver, nginx), and how they start Chromium. Run on its own,
-// `node e2e/programs.mjs chromium` prints the path of that program, or why there
+// `node test_helpers/programs.mjs chromium` prints the path of that program, or why there
 // is none (exit 1), as scripts/test-all.sh asks before it installs anything.
 import { execFileSync } from 'node:child_process';
 import { existsSync, readdirSync } from 'node:fs';
@@ -84,7 +84,7 @@ const FINDERS = { chromium: findChromium, firefox: findFirefox, webkitdriver: fi
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
   const finder = FINDERS[process.argv[2]];
   try {
-    if (!finder) throw new Error(`Usage: node e2e/programs.mjs ${Object.keys(FINDERS).join('|')}`);
+    if (!finder) throw new Error(`Usage: node test_helpers/programs.mjs ${Object.keys(FINDERS).join('|')}`);
     const found = finder();
     if (!found) throw new Error(`No ${process.argv[2]} found`);
     console.log(found);
