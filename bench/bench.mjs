@@ -13,6 +13,7 @@ import { gzipSync } from 'node:zlib';
 import { createServer } from 'vite';
 import { startServe } from '../test_helpers/hosts.mjs';
 import { ROUTE_PAGE, SHOWN_PAGE } from '../test_helpers/stack.mjs';
+import { filesOfLastBuild } from '../scripts/build.mjs';
 import { precompress } from '../scripts/precompress.mjs';
 import { serve } from '../test_helpers/server.mjs';
 import { depth, median, openPhonePage, popTo, throttle, withBrowser } from './harness.mjs';
@@ -49,7 +50,7 @@ const PROFILES = [
   },
 ];
 
-function sizes() {
+async function sizes() {
   const files = [];
   const walk = (dir) => {
     for (const name of readdirSync(dir)) {
@@ -58,7 +59,10 @@ function sizes() {
       else files.push(path);
     }
   };
-  walk('dist');
+  // The last build's files alone: the hashed files of the build before stay beside them.
+  const last = await filesOfLastBuild('dist');
+  if (last) files.push(...last.map((name) => join('dist', name)));
+  else walk('dist');
   const group = { js: [], css: [], font: [], image: [], html: [] };
   for (const f of files) {
     if (f.endsWith('.js')) group.js.push(f);
@@ -432,7 +436,7 @@ async function tapSection() {
 }
 
 if (!process.env.BENCH_TAPS_ONLY) {
-  sizes();
+  await sizes();
   await textTable();
   await browserFigures();
 }

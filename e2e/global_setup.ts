@@ -19,13 +19,10 @@ function buildEnv(behaviour: string): NodeJS.ProcessEnv {
 
 function build(outDir: string, env: NodeJS.ProcessEnv): Promise<void> {
   return new Promise((resolve, reject) => {
-    // Vite's command line stops a second build of the project while one runs; these
-    // builds run side by side on purpose, each into a folder of its own.
-    const child = spawn('npx', ['vite', 'build', '--bypass-lock', '--logLevel', 'warn', '--outDir', outDir, '--emptyOutDir'], {
-      stdio: 'inherit',
-      env,
-    });
-    child.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`vite build ${outDir} exited ${code}`))));
+    // As `npm run build` builds: by way of a staging folder, moved in file by file. Each
+    // variant has a folder of its own, so these builds run side by side.
+    const child = spawn(process.execPath, ['scripts/build.mjs', outDir, '--logLevel', 'warn'], { stdio: 'inherit', env });
+    child.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`The build into ${outDir} exited ${code}`))));
   });
 }
 

@@ -1,7 +1,7 @@
 // The build as other hosts serve it with the configuration it carries: nginx
-// with hosting/nginx.conf, and the serve package with serve.json (whose pages
+// with hosting/nginx-site.conf, and the serve package with serve.json (whose pages
 // are checked in start.test.ts).
-import { readdirSync } from 'node:fs';
+import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -39,14 +39,18 @@ function shown(page: Page) {
   }, ROUTE_PAGE);
 }
 
-/** The path of the one file of the build under /assets/ whose name `pattern` matches. */
+/**
+ * The path of the one file of the build under /assets/ whose name `pattern`
+ * matches and that its page files name: the build before's hashed files stay beside them.
+ */
 function assetOf(pattern: RegExp): string {
-  const found = readdirSync(join(BUILD, 'assets')).filter((name) => pattern.test(name));
+  const page = readFileSync(join(BUILD, 'a135g.html'), 'utf8');
+  const found = readdirSync(join(BUILD, 'assets')).filter((name) => pattern.test(name) && page.includes(`/assets/${name}`));
   if (found.length !== 1) throw new Error(`${found.length} files ${pattern} in the build`);
   return `/assets/${found[0]}`;
 }
 
-describe.skipIf(!nginx && !underCi)('the build served by nginx with hosting/nginx.conf', () => {
+describe.skipIf(!nginx && !underCi)('the build served by nginx with hosting/nginx-site.conf', () => {
   let host: Host | undefined;
   const origin = () => host!.url;
 
@@ -77,10 +81,17 @@ describe.skipIf(!nginx && !underCi)('the build served by nginx with hosting/ngin
     expect(answer.headers['x-content-type-options']).toBeUndefined();
   });
 
+  it('names no version of itself, on a page or on its own error page', async () => {
+    for (const path of ['/a135g', '/%zz']) {
+      const answer = await fetchRaw(origin() + path);
+      expect(answer.headers.server, path).toBe('nginx');
+      expect(answer.body.toString(), path).not.toMatch(/nginx\/\d/);
+    }
+  });
+
   it.each([
     ['a page file', 'no-cache', '/a135g'],
     ['the code', IMMUTABLE, /^start-.+\.js$/],
-    ['the style sheet', IMMUTABLE, /^style-.+\.css$/],
     ['a font', IMMUTABLE, /^outfit-latin-600-normal-.+\.woff2$/],
     ['an image', 'no-cache', '/assets/images/logo-300.webp'],
     ['a hashed file that is gone (index.html)', 'no-cache', '/assets/start-00000000.js'],

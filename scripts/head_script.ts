@@ -3,7 +3,7 @@
 import { createHash } from 'node:crypto';
 import { resolve } from 'node:path';
 import { build, type Rolldown } from 'vite';
-import { ROUTE_PATHS } from '../src/velmora/nav/route_table';
+import { ROUTE_PATHS } from '../src/velmora/nav/route_table.ts';
 
 /** The head script as it stands in the page files, with every route's path written in. */
 export async function buildHeadScript(root: string): Promise<string> {

@@ -3,11 +3,8 @@
 // scripts/static_server.mjs (a route's path gets its .html file, any other path
 // index.html, and nothing is redirected), its two headers, and its year-long
 // cache of the files whose names carry a content hash, as far as the host can.
-// The build also writes the compressed copies of its text files.
-import { join } from 'node:path';
 import type { Plugin, ResolvedConfig } from 'vite';
 import { ROUTE_PATHS } from '../src/velmora/nav/route_table.ts';
-import { precompress } from './precompress.mjs';
 import { HASHED_FILE, HOST_FILES, HOST_HEADERS, IMMUTABLE, pageFileOf } from './static_server.mjs';
 
 /** The route paths other than "/", whose files are named after them. */
@@ -66,7 +63,7 @@ export function headersFile(files: readonly string[]): string {
   return [block('/*', HOST_HEADERS), ...hashedFiles(files).map((file) => block(file, { 'Cache-Control': IMMUTABLE }))].join('');
 }
 
-/** Writes serve.json, _redirects and _headers beside the built pages, then the compressed copies of the text files. */
+/** Writes serve.json, _redirects and _headers beside the built pages. */
 export function hostConfiguration(): Plugin {
   let config: ResolvedConfig;
   return {
@@ -75,20 +72,15 @@ export function hostConfiguration(): Plugin {
     configResolved(resolved) {
       config = resolved;
     },
-    generateBundle(_, bundle) {
-      if (config.build.ssr) return;
-      const files = Object.keys(bundle).map((name) => `/${name}`);
-      this.emitFile({ type: 'asset', fileName: SERVE_JSON, source: serveJson(files) });
-      this.emitFile({ type: 'asset', fileName: REDIRECTS, source: redirectsFile() });
-      this.emitFile({ type: 'asset', fileName: HEADERS, source: headersFile(files) });
-    },
-    // After every other plugin has written its files, the page files among them.
-    writeBundle: {
+    // After the page files' plugin has taken the style sheet out of the bundle.
+    generateBundle: {
       order: 'post',
-      sequential: true,
-      async handler(options) {
+      handler(_, bundle) {
         if (config.build.ssr) return;
-        await precompress(options.dir ?? join(config.root, config.build.outDir), HOST_FILES);
+        const files = Object.keys(bundle).map((name) => `/${name}`);
+        this.emitFile({ type: 'asset', fileName: SERVE_JSON, source: serveJson(files) });
+        this.emitFile({ type: 'asset', fileName: REDIRECTS, source: redirectsFile() });
+        this.emitFile({ type: 'asset', fileName: HEADERS, source: headersFile(files) });
       },
     },
   };

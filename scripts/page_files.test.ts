@@ -43,7 +43,7 @@ describe('a page file', () => {
       '<link rel="preload" as="font" type="font/woff2" href="/assets/outfit-600.woff2" crossorigin>',
       '<link rel="preload" as="font" type="font/woff2" href="/assets/readex-400.woff2" crossorigin>',
       '<link rel="preload" as="image" href="/logo.png"/>',
-      '<link rel="preload" as="image" imagesrcset="/assets/bg-1.webp 1x, /assets/bg-2.webp 2x">',
+      '<link rel="preload" as="image" imagesrcset="/assets/bg-1.webp 1x, /assets/bg-2.webp 2x" fetchpriority="high">',
     ]);
   });
 

@@ -88,7 +88,7 @@ export function backgroundPreloads(html: string, sheet: StyleSheet): string[] {
     });
     if (candidates.size === 0) continue;
     const set = [...candidates].map(([url, density]) => `${url} ${density}`).join(', ');
-    preloads.add(`<link rel="preload" as="image" imagesrcset="${escapeAttribute(set)}">`);
+    preloads.add(`<link rel="preload" as="image" imagesrcset="${escapeAttribute(set)}" fetchpriority="high">`);
   }
   return [...preloads];
 }
@@ -152,11 +152,25 @@ export function pageFile(shell: string, path: string, frames: Frames, assets: Pa
  */
 export function prerenderPages(): Plugin {
   let config: ResolvedConfig;
+  const styleSheets = new Map<string, string>();
   return {
     name: 'prerender-pages',
     apply: 'build',
     configResolved(resolved) {
       config = resolved;
+    },
+    // Every page file holds the style sheet inline, and nothing else names it: it is no file of the build.
+    generateBundle: {
+      order: 'post',
+      handler(_, bundle) {
+        if (config.build.ssr) return;
+        styleSheets.clear();
+        for (const [name, item] of Object.entries(bundle)) {
+          if (item.type !== 'asset' || !item.fileName.endsWith('.css')) continue;
+          styleSheets.set(`${config.base}${item.fileName}`, String(item.source));
+          delete bundle[name];
+        }
+      },
     },
     writeBundle: {
       sequential: true,
@@ -165,10 +179,8 @@ export function prerenderPages(): Plugin {
         const shellAsset = bundle['index.html'];
         if (!shellAsset || shellAsset.type !== 'asset') throw new Error('The build wrote no index.html');
         const shell = String(shellAsset.source);
-        const styleSheets = new Map<string, string>();
         const code: string[] = [];
         for (const item of Object.values(bundle)) {
-          if (item.type === 'asset' && item.fileName.endsWith('.css')) styleSheets.set(`${config.base}${item.fileName}`, String(item.source));
           // The application's code, which the page's module script starts once the first frame is painted.
           if (item.type === 'chunk' && item.isEntry && item.facadeModuleId?.endsWith('/src/start.tsx')) {
             code.unshift(...[item.fileName, ...item.imports].map((file) => `${config.base}${file}`));

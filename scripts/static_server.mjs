@@ -16,8 +16,12 @@
 // get the same from the configuration the build writes (scripts/host_config.ts)
 // and from hosting/nginx.conf.
 //
-// Usage: node scripts/static_server.mjs [folder=dist] [port=$PORT or 4173]
-import { createServer } from 'node:http';
+// Usage: node scripts/static_server.mjs [folder=dist] [port=$PORT or 4173] [--host]
+// (--host: on every network address of the machine, not only 127.0.0.1).
+import { close, fstat, open } from 'node:fs';
+import { createServer, STATUS_CODES } from 'node:http';
+import { createServer as createNetServer } from 'node:net';
+import { networkInterfaces } from 'node:os';
 import { stat } from 'node:fs/promises';
 import { extname, join, normalize, relative, resolve, sep } from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -119,11 +123,59 @@ function requestPathOf(base, file) {
 }
 
 /**
- * Serves the build in `root` on 127.0.0.1; port 0 takes any free port. Every
- * response carries `headers`: a test that frames the pages leaves out the one
- * that forbids it.
+ * `send` with one file behind both the headers and the bytes: send itself takes
+ * the headers from the file's path and then opens the path again, so a build
+ * that renames a new file into place in between would pair the length and the
+ * validators of one file with the bytes of another. Here the file is opened
+ * once, and its headers come from the open file, whose bytes are then sent.
  */
-export async function serve(root, port = 0, headers = HOST_HEADERS) {
+function sendOpened(req, res, path, options) {
+  const sender = send(req, path, options);
+  let held = null;
+  const release = () => {
+    if (held !== null) close(held, () => {});
+    held = null;
+  };
+  // An answer without a body (304, HEAD, an error) leaves the file to close here.
+  res.once('close', release);
+  sender.sendFile = function sendFile(file) {
+    open(file, 'r', (openError, fd) => {
+      if (openError) return this.onStatError(openError);
+      fstat(fd, (statError, info) => {
+        if (statError || !info.isFile()) {
+          close(fd, () => {});
+          return statError ? this.onStatError(statError) : this.error(404);
+        }
+        held = fd;
+        this.emit('file', file, info);
+        this.send(file, info);
+      });
+    });
+  };
+  const stream = sender.stream;
+  sender.stream = function streamOpened(file, streamOptions) {
+    const fd = held;
+    // The read stream closes it from here on.
+    held = null;
+    stream.call(this, file, { ...streamOptions, fd, autoClose: true });
+  };
+  return sender;
+}
+
+/** The machine's own addresses on its networks (IPv4, as a phone's browser takes them), loopback aside. */
+export function networkAddresses() {
+  return Object.values(networkInterfaces())
+    .flat()
+    .filter((entry) => entry && !entry.internal && (entry.family === 'IPv4' || entry.family === 4))
+    .map((entry) => entry.address);
+}
+
+/**
+ * Serves the build in `root` on 127.0.0.1, or with `network` on every address
+ * of the machine; port 0 takes any free port. Every response carries
+ * `headers`: a test that frames the pages leaves out the one that forbids it.
+ */
+export async function serve(root, port = 0, headers = HOST_HEADERS, { network = false } = {}) {
   const base = resolve(root);
   const refuse = (res, status, extra = {}) => {
     // A file that fails to read part of the way through: the answer can only be cut short.
@@ -147,20 +199,31 @@ export async function serve(root, port = 0, headers = HOST_HEADERS) {
       if (encodings.length > 0) res.setHeader('Vary', 'Accept-Encoding');
       if (chosen) res.setHeader('Content-Encoding', chosen.name);
       // Validators, 304, HEAD and ranges, of the copy sent: each encoding has its own ETag.
-      send(req, chosen ? path + chosen.suffix : path, { root: base, index: false, dotfiles: 'allow', cacheControl: false })
+      sendOpened(req, res, chosen ? path + chosen.suffix : path, { root: base, index: false, dotfiles: 'allow', cacheControl: false })
         .on('error', (error) => refuse(res, error.status ?? 500, error.headers))
         .pipe(res);
     } catch {
       refuse(res, 404);
     }
   });
+  // A request that cannot be read (400) or whose headers are too large (431) is answered
+  // before any handler runs; Node's own answer would carry neither of the two headers.
+  server.on('clientError', (error, socket) => {
+    if (!socket.writable || error.code === 'ECONNRESET') return socket.destroy();
+    const status = error.code === 'HPE_HEADER_OVERFLOW' ? 431 : 400;
+    const lines = Object.entries(headers).map(([name, value]) => `${name}: ${value}\r\n`);
+    socket.end(`HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\n${lines.join('')}Content-Length: 0\r\nConnection: close\r\n\r\n`);
+  });
   await new Promise((ok, fail) => {
     server.once('error', fail);
-    server.listen(port, '127.0.0.1', ok);
+    // No host: every address, IPv6 and IPv4 where the machine has both.
+    server.listen(port, network ? undefined : '127.0.0.1', ok);
   });
   const address = server.address();
   return {
     url: `http://127.0.0.1:${address.port}`,
+    address,
+    networkUrls: network ? networkAddresses().map((ip) => `http://${ip}:${address.port}`) : [],
     close: () =>
       new Promise((ok) => {
         server.close(ok);
@@ -169,17 +232,116 @@ export async function serve(root, port = 0, headers = HOST_HEADERS) {
   };
 }
 
-if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
-  const [folder = 'dist', port = process.env.PORT || '4173'] = process.argv.slice(2);
-  if (!/^\d+$/.test(port) || Number(port) > 65535) {
-    console.error(`Not a port: ${port}`);
-    process.exit(2);
+/** A wrong start of a server's command, said in one line, and its exit code. */
+export class StartStopped extends Error {
+  constructor(message, code) {
+    super(message);
+    this.code = code;
   }
+}
+
+/** The port of the command line, else of PORT, else 4173, and whether to serve on the network (--host). */
+export function startOptions(args) {
+  const network = args.includes('--host');
+  const rest = args.filter((arg) => arg !== '--host');
+  const option = rest.find((arg) => arg.startsWith('-'));
+  if (option) throw new StartStopped(`Unknown option: ${option} (the options are a port and --host)`, 2);
+  return { network, rest };
+}
+
+/** `text` as a port, or a stop. */
+export function portOf(text) {
+  if (!/^\d+$/.test(text) || Number(text) > 65535) throw new StartStopped(`Not a port: ${text}`, 2);
+  return Number(text);
+}
+
+/** Whether nothing listens on `port` where the server would. */
+function portFree(port, network) {
+  return new Promise((ok) => {
+    const probe = createNetServer();
+    probe.once('error', () => ok(false));
+    probe.listen(port, network ? undefined : '127.0.0.1', () => probe.close(() => ok(true)));
+  });
+}
+
+/** A port near `port` that is free just now, else any free one, else none. */
+async function freePortNear(port, network) {
+  for (let next = port + 1; next <= Math.min(port + 10, 65535); next++) if (await portFree(next, network)) return next;
+  return new Promise((ok) => {
+    const probe = createNetServer();
+    probe.once('error', () => ok(null));
+    probe.listen(0, network ? undefined : '127.0.0.1', () => {
+      const { port: free } = probe.address();
+      probe.close(() => ok(free));
+    });
+  });
+}
+
+/** The stop for a port that is in use, naming a free one for `example(port)` (how the user gives a port). */
+async function portInUse(port, network, example) {
+  const free = await freePortNear(port, network);
+  return new StartStopped(`Port ${port} is in use: give another${free === null ? '.' : `, e.g. ${example(free)}`}`, 1);
+}
+
+/** Stops where `port` is in use, before anything else is done. */
+export async function checkPort(port, network, example) {
+  if (port !== 0 && !(await portFree(port, network))) throw await portInUse(port, network, example);
+}
+
+/** Stops where `folder` is not a build: missing, no folder, or with no index.html. */
+export async function checkBuild(folder) {
+  const info = await stat(folder).catch(() => null);
+  if (!info) throw new StartStopped(`Cannot serve ${folder}: there is no such folder (npm run build makes dist)`, 2);
+  if (!info.isDirectory()) throw new StartStopped(`Cannot serve ${folder}: it is not a folder`, 2);
+  if (!(await fileAt(join(folder, pageFileOf('/'))))) {
+    throw new StartStopped(`Cannot serve ${folder}: it holds no index.html, so it is no build (npm run build makes dist)`, 2);
+  }
+}
+
+/**
+ * The server's command: serves the build in `folder` on `port` and says where;
+ * a wrong start stops with one line. `example(port)` shows how to give a port.
+ */
+export async function serveCommand(folder, port, network, example) {
+  await checkBuild(folder);
+  let server;
   try {
-    const { url } = await serve(folder, Number(port));
-    console.log(`Serving ${folder} on ${url}/`);
+    server = await serve(folder, port, HOST_HEADERS, { network });
   } catch (error) {
-    console.error(error.code === 'EADDRINUSE' ? `Port ${port} is in use: give another, e.g. PORT=5301 npm start` : String(error));
-    process.exit(1);
+    // Taken since it was checked.
+    if (error.code === 'EADDRINUSE') throw await portInUse(port, network, example);
+    if (error.code === 'EACCES') throw new StartStopped(`Port ${port} is not open to this user: give one above 1023`, 1);
+    throw new StartStopped(`Cannot listen on port ${port}: ${error.message}`, 1);
   }
+  console.log(`Serving ${folder} on ${server.url}/`);
+  if (network) {
+    const urls = server.networkUrls;
+    console.log(
+      urls.length > 0
+        ? `and to the network, for a phone on it: ${urls.map((url) => `${url}/`).join(' ')}`
+        : 'and to the network, though this machine has no network address just now',
+    );
+  }
+  return server;
+}
+
+/** Runs `main`, and ends the process with one line where it stops. */
+export async function runCommand(main) {
+  try {
+    await main();
+  } catch (error) {
+    if (!(error instanceof StartStopped)) throw error;
+    console.error(error.message);
+    process.exit(error.code);
+  }
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  await runCommand(async () => {
+    const { network, rest } = startOptions(process.argv.slice(2));
+    const [folder = 'dist', text = process.env.PORT || '4173', ...extra] = rest;
+    if (extra.length > 0) throw new StartStopped(`Unknown argument: ${extra[0]} (the arguments are a folder, a port and --host)`, 2);
+    const port = portOf(text);
+    await serveCommand(folder, port, network, (free) => `node scripts/static_server.mjs ${folder} ${free}`);
+  });
 }

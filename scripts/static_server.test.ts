@@ -1,14 +1,16 @@
 import { spawn } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:net';
+import fs, { mkdirSync, mkdtempSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
+import { STATUS_CODES } from 'node:http';
+import { connect, createServer } from 'node:net';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { isBuiltin } from 'node:module';
+import { dirname, join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { fetchRaw, type RawAnswer } from '../test_helpers/hosts.mjs';
 import { freePort } from '../test_helpers/processes.mjs';
 import { precompress } from './precompress.mjs';
-import { fileFor, HOST_FILES, HOST_HEADERS, IMMUTABLE, pageFileOf, serve } from './static_server.mjs';
+import { fileFor, HOST_FILES, HOST_HEADERS, IMMUTABLE, networkAddresses, pageFileOf, serve } from './static_server.mjs';
 
 /** A new folder in the system's temporary folder, removed with what it holds once the suite that makes it is done. */
 function tempFolder(prefix: string): string {
@@ -65,6 +67,45 @@ describe('the mapping of files to paths', () => {
     expect(await fileFor(base, '/..%2f..%2fetc/passwd')).toBe(join(base, 'index.html'));
   });
 });
+
+const SERVER = join(import.meta.dirname, 'static_server.mjs');
+const START = join(import.meta.dirname, 'start.mjs');
+
+/**
+ * Runs a command until it has printed `lines` lines, or until it ends: its
+ * output (stdout and stderr, trimmed), and its exit code if it ended.
+ */
+function run(script: string, args: string[], env: Record<string, string> = {}, lines = 1) {
+  const child = spawn(process.execPath, [script, ...args], { env: { ...process.env, PORT: '', ...env } });
+  let output = '';
+  const done = new Promise<{ output: string; code: number | null }>((resolve) => {
+    const finish = (code: number | null) => resolve({ output: output.trim(), code });
+    child.stdout.on('data', (chunk) => {
+      output += chunk;
+      if (output.split('\n').length > lines) finish(null);
+    });
+    child.stderr.on('data', (chunk) => (output += chunk));
+    child.on('exit', (code) => finish(code));
+  });
+  return { done, stop: () => child.kill() };
+}
+
+/**
+ * Runs `body` while something else listens on 127.0.0.1:`port` (any free port
+ * by default); with `busyAlready`, a port that another program holds will do.
+ */
+async function withTakenPort(body: (port: number) => Promise<void>, port = 0, busyAlready = false) {
+  const taken = createServer();
+  const listening = await new Promise<boolean>((resolve, reject) => {
+    taken.once('error', (error: NodeJS.ErrnoException) => (busyAlready && error.code === 'EADDRINUSE' ? resolve(false) : reject(error)));
+    taken.listen(port, '127.0.0.1', () => resolve(true));
+  });
+  try {
+    await body(listening ? (taken.address() as { port: number }).port : port);
+  } finally {
+    if (listening) await new Promise((resolve) => taken.close(resolve));
+  }
+}
 
 const DECODE: Record<string, (data: Buffer) => Buffer> = { br: brotliDecompressSync, gzip: gunzipSync };
 const decoded = ({ headers, body }: RawAnswer) => {
@@ -183,6 +224,50 @@ describe('the static server', () => {
     expect(decoded(answer).toString()).toBe(FILES['index.html']);
   });
 
+  it.each([
+    ['a request it cannot read', 400, 'GET /samsung HTTP/1.1\r\nHost: x\r\nBad header\r\n\r\n'],
+    ['headers too large', 431, `GET /samsung HTTP/1.1\r\nHost: x\r\nX-Long: ${'a'.repeat(20_000)}\r\n\r\n`],
+  ])('gives the two headers to its answer to %s (%i)', async (_, status, request) => {
+    const { port } = new URL(url);
+    const answer = await new Promise<string>((resolve, reject) => {
+      const socket = connect(Number(port), '127.0.0.1', () => socket.end(request));
+      let text = '';
+      socket.on('data', (chunk) => (text += chunk));
+      socket.on('end', () => resolve(text));
+      socket.on('error', reject);
+    });
+    expect(answer.split('\r\n')[0]).toBe(`HTTP/1.1 ${status} ${STATUS_CODES[status]}`);
+    for (const [name, value] of Object.entries(HOST_HEADERS)) expect(answer).toContain(`\r\n${name}: ${value}\r\n`);
+  });
+
+  it('sends the whole of one file where a build renames another into its place as it answers', async () => {
+    const folder = mkdtempSync(join(tmpdir(), 'renamed-'));
+    const index = join(folder, 'index.html');
+    writeFileSync(index, 'the old page');
+    const served = await serve(folder);
+    // The file is replaced right after the server has looked at it, before it reads it.
+    const stat = fs.stat;
+    fs.stat = ((path: string, ...rest: unknown[]) => {
+      const done = rest.pop() as (error: Error | null, info: fs.Stats) => void;
+      stat(path, ...(rest as []), (error: Error | null, info: fs.Stats) => {
+        if (path === index) {
+          writeFileSync(`${index}.next`, 'the new page, which is longer');
+          renameSync(`${index}.next`, index);
+        }
+        done(error, info);
+      });
+    }) as typeof fs.stat;
+    try {
+      const answer = await fetchRaw(`${served.url}/`);
+      expect(Number(answer.headers['content-length'])).toBe(answer.body.length);
+      expect(['the old page', 'the new page, which is longer']).toContain(answer.body.toString());
+    } finally {
+      fs.stat = stat;
+      await served.close();
+      rmSync(folder, { recursive: true, force: true });
+    }
+  });
+
   it('gives the two headers to a method it does not serve and to a missing fallback', async () => {
     const post = await get('/samsung', {}, 'POST');
     expect(post.status).toBe(405);
@@ -201,23 +286,8 @@ describe('the static server', () => {
 describe('the static server as a command', () => {
   const folder = tempFolder('command-');
   writeFileSync(join(folder, 'index.html'), 'index');
-  const script = join(import.meta.dirname, 'static_server.mjs');
-
-  /** Runs the command until it prints its first line; returns that line, or what it wrote on failing. */
-  function run(args: string[], env: Record<string, string> = {}) {
-    const child = spawn(process.execPath, [script, ...args], { env: { ...process.env, PORT: '', ...env } });
-    let output = '';
-    const done = new Promise<{ output: string; code: number | null }>((resolve) => {
-      const finish = (code: number | null) => resolve({ output: output.trim(), code });
-      child.stdout.on('data', (chunk) => {
-        output += chunk;
-        if (output.includes('\n')) finish(null);
-      });
-      child.stderr.on('data', (chunk) => (output += chunk));
-      child.on('exit', (code) => finish(code));
-    });
-    return { done, stop: () => child.kill() };
-  }
+  const noBuild = tempFolder('no-build-');
+  writeFileSync(join(noBuild, 'other.html'), 'other');
 
   it.each([
     ['its second argument', (port: number) => ({ args: [folder, String(port)], env: {} })],
@@ -226,7 +296,7 @@ describe('the static server as a command', () => {
   ])('listens on the port of %s', async (_, how) => {
     const port = await freePort();
     const { args, env } = how(port);
-    const { done, stop } = run(args, env);
+    const { done, stop } = run(SERVER, args, env);
     try {
       expect((await done).output).toBe(`Serving ${folder} on http://127.0.0.1:${port}/`);
       expect(readFileSync(join(folder, 'index.html'), 'utf8')).toBe((await fetchRaw(`http://127.0.0.1:${port}/x`)).body.toString());
@@ -235,15 +305,117 @@ describe('the static server as a command', () => {
     }
   });
 
-  it('says so, and stops, where the port is taken or is none', async () => {
-    const taken = createServer();
-    await new Promise<void>((resolve) => taken.listen(0, '127.0.0.1', resolve));
-    const { port } = taken.address() as { port: number };
+  it.each([
+    ['a folder that is missing', ['nodir', '0'], {}, 2, 'Cannot serve nodir: there is no such folder (npm run build makes dist)'],
+    ['a file for a folder', ['package.json', '0'], {}, 2, 'Cannot serve package.json: it is not a folder'],
+    ['a folder with no index.html', [noBuild, '0'], {}, 2, `Cannot serve ${noBuild}: it holds no index.html, so it is no build (npm run build makes dist)`],
+    ['a word for a port', [folder], { PORT: 'http' }, 2, 'Not a port: http'],
+    ['a port beyond 65535', [folder, '70000'], {}, 2, 'Not a port: 70000'],
+    ['an option it does not know', [folder, '--port', '5301'], {}, 2, 'Unknown option: --port (the options are a port and --host)'],
+  ])('stops on %s with one line', async (_, args, env, code, line) => {
+    const command = run(SERVER, args, env);
     try {
-      expect(await run([folder, String(port)]).done).toEqual({ code: 1, output: `Port ${port} is in use: give another, e.g. PORT=5301 npm start` });
-      expect(await run([folder], { PORT: 'http' }).done).toEqual({ code: 2, output: 'Not a port: http' });
+      expect(await command.done).toEqual({ code, output: line });
     } finally {
-      taken.close();
+      command.stop();
     }
+  });
+
+  it('stops on a port in use with one line that names a free one', async () => {
+    await withTakenPort(async (port) => {
+      const command = run(SERVER, [folder, String(port)]);
+      const { code, output } = await command.done.finally(command.stop);
+      expect(code).toBe(1);
+      const [, free] = new RegExp(`^Port ${port} is in use: give another, e\\.g\\. node scripts/static_server\\.mjs ${folder} (\\d+)$`).exec(output) ?? [];
+      expect(free, output).toBeDefined();
+      expect(Number(free)).not.toBe(port);
+      await withTakenPort(async () => {}, Number(free));
+    });
+  });
+
+  it('with --host, listens on every address, prints the machine\'s network addresses, and answers on 127.0.0.1', async () => {
+    const served = await serve(folder, 0, HOST_HEADERS, { network: true });
+    try {
+      expect(['::', '0.0.0.0']).toContain(served.address.address);
+      expect(served.networkUrls).toEqual(networkAddresses().map((ip) => `http://${ip}:${served.address.port}`));
+      expect(served.networkUrls.join(' ')).not.toMatch(/0\.0\.0\.0|\[::\]|127\.0\.0\.1/);
+      expect((await fetchRaw(`${served.url}/x`)).body.toString()).toBe('index');
+    } finally {
+      await served.close();
+    }
+    const local = await serve(folder);
+    await local.close();
+    expect(local.address.address).toBe('127.0.0.1');
+
+    const port = await freePort();
+    const { done, stop } = run(SERVER, [folder, String(port), '--host'], {}, 2);
+    try {
+      const lines = (await done).output.split('\n');
+      expect(lines[0]).toBe(`Serving ${folder} on http://127.0.0.1:${port}/`);
+      expect(lines[1]).toMatch(/^and to the network/);
+      for (const ip of networkAddresses()) expect(lines[1]).toContain(`http://${ip}:${port}/`);
+    } finally {
+      stop();
+    }
+  });
+});
+
+describe('npm start', () => {
+  // Each of these would build first, were the check of the port after the build.
+  it.each([
+    ['a word for a port', ['abc'], {}, 2, 'Not a port: abc'],
+    ['a port beyond 65535 in PORT', [], { PORT: '70000' }, 2, 'Not a port: 70000'],
+    ['an option it does not know', ['--hots'], {}, 2, 'Unknown option: --hots (the options are a port and --host)'],
+  ])('stops on %s with one line, before any build', async (_, args, env, code, line) => {
+    const command = run(START, args, env);
+    try {
+      expect(await command.done).toEqual({ code, output: line });
+    } finally {
+      command.stop();
+    }
+  });
+
+  // The port of the README's example, taken: the hint names another, free one.
+  it('stops on a port in use with one line that names a free one, before any build', async () => {
+    await withTakenPort(
+      async (port) => {
+        const command = run(START, [], { PORT: String(port) });
+        const { code, output } = await command.done.finally(command.stop);
+        expect(code).toBe(1);
+        const [, free] = new RegExp(`^Port ${port} is in use: give another, e\\.g\\. PORT=(\\d+) npm start$`).exec(output) ?? [];
+        expect(free, output).toBeDefined();
+        expect(Number(free)).not.toBe(port);
+        await withTakenPort(async () => {}, Number(free));
+      },
+      5301,
+      true,
+    );
+  });
+});
+
+describe('the server after a production install', () => {
+  /** The packages that `file` imports, and those of the local modules it imports, and so on. */
+  function packagesImported(file: string, seen = new Set<string>()): Set<string> {
+    const packages = new Set<string>();
+    if (seen.has(file)) return packages;
+    seen.add(file);
+    const source = readFileSync(file, 'utf8');
+    const specifiers = [...source.matchAll(/^\s*(?:import|export)\s[^;]*?from\s+'([^']+)'|\bimport\(\s*'([^']+)'\s*\)/gm)].map((m) => m[1] ?? m[2]!);
+    expect(specifiers.length, file).toBeGreaterThan(0);
+    for (const specifier of specifiers) {
+      if (specifier.startsWith('.')) {
+        for (const name of packagesImported(join(dirname(file), specifier), seen)) packages.add(name);
+      } else if (!isBuiltin(specifier)) {
+        packages.add(specifier.startsWith('@') ? specifier.split('/').slice(0, 2).join('/') : specifier.split('/')[0]!);
+      }
+    }
+    return packages;
+  }
+
+  it('imports, through its local modules too, only packages that are dependencies, not devDependencies', () => {
+    const { dependencies } = JSON.parse(readFileSync('package.json', 'utf8')) as { dependencies: Record<string, string> };
+    const imported = packagesImported(SERVER);
+    expect([...imported].sort()).toEqual(['negotiator', 'send']);
+    for (const name of imported) expect(Object.keys(dependencies), name).toContain(name);
   });
 });

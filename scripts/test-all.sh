@@ -91,7 +91,6 @@ trap 'rm -rf "$reports"' EXIT
 npm run typecheck &&
   npm run lint &&
   npm run test:unit -- --reporter=default --reporter=json "--outputFile=$reports/unit.json" &&
-  npm run build &&
   npm run test:e2e -- --reporter=default --reporter=json "--outputFile=$reports/e2e.json"
 status=$?
 

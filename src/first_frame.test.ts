@@ -79,6 +79,7 @@ describe('the page files’ head script, as built', () => {
         preloads: ['image /assets/images/New_Splash_Screen_Torvane.gif'],
       });
       expect(document.querySelectorAll('[data-first-frame=splash] img')).toHaveLength(1);
+      expect(document.head.querySelector('link[rel=preload]')?.getAttribute('fetchpriority')).toBe('high');
     },
   );
 

@@ -52,6 +52,8 @@ if (shown === 'splash') {
   hint.rel = 'preload';
   hint.as = 'image';
   hint.href = SPLASH_IMAGE;
+  // It is the first frame's largest paint.
+  hint.setAttribute('fetchpriority', 'high');
   document.head.appendChild(hint);
   if (document.readyState === 'loading') document.addEventListener('readystatechange', () => showSplash(path), { once: true });
   else showSplash(path);

@@ -1,9 +1,9 @@
 // Other hosts of the build for the browser tests and the benchmark, each started
 // on a free port of 127.0.0.1 as an unprivileged process of the run's own: the
 // `serve` npm package with the build's serve.json, and Debian's nginx with
-// hosting/nginx.conf.
+// hosting/nginx-site.conf, the server block that includes hosting/nginx.conf.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
@@ -30,10 +30,29 @@ function typesOf(nginx) {
   return `types {\n${lines.join('\n')}\n  }`;
 }
 
+/** `text` with the one match of `pattern` replaced: the server block must still have the shape the tests know. */
+function replaceOnce(text, pattern, replacement) {
+  const found = text.match(new RegExp(pattern.source, 'gm')) ?? [];
+  if (found.length !== 1) throw new Error(`hosting/nginx-site.conf: ${found.length} lines match ${pattern}`);
+  return text.replace(new RegExp(pattern.source, 'm'), replacement);
+}
+
 /**
- * The build in `root` served by nginx with hosting/nginx.conf, as a server block
- * of a configuration of its own: its pid file, temporary folders and logs are in
- * a folder of the run's (errors to stderr, no access log).
+ * hosting/nginx-site.conf, the server block as shipped, serving `root` on
+ * 127.0.0.1:`port` alone and including hosting/nginx.conf from this tree.
+ */
+function siteBlock(root, port) {
+  let block = readFileSync('hosting/nginx-site.conf', 'utf8');
+  block = replaceOnce(block, /^ *listen 80;$/, `    listen 127.0.0.1:${port};`);
+  block = replaceOnce(block, /^ *listen \[::\]:80;\n/, '');
+  block = replaceOnce(block, /^ *root \S+;$/, `    root ${JSON.stringify(resolve(root))};`);
+  return replaceOnce(block, /^ *include \S+\/hosting\/nginx\.conf;$/, `    include ${JSON.stringify(resolve('hosting/nginx.conf'))};`);
+}
+
+/**
+ * The build in `root` served by nginx with hosting/nginx-site.conf, in the http
+ * block of a configuration of its own: its pid file, temporary folders and logs
+ * are in a folder of the run's (errors to stderr, no access log).
  */
 export async function startNginx(nginx, root) {
   const dir = mkdtempSync(join(tmpdir(), 'torvane-nginx-'));
@@ -52,12 +71,7 @@ http {
   fastcgi_temp_path ${path('fastcgi')};
   uwsgi_temp_path ${path('uwsgi')};
   scgi_temp_path ${path('scgi')};
-  server {
-    listen 127.0.0.1:${port};
-    root ${JSON.stringify(resolve(root))};
-    include ${JSON.stringify(resolve('hosting/nginx.conf'))};
-  }
-}
+${siteBlock(root, port)}}
 `;
   try {
     const host = await startServer('nginx', (port) => {

@@ -37,7 +37,7 @@ export function splashView(context: BuildContext | null): ReactNode {
   const background = VelmoraTheme.of(context).secondaryBackground;
   return (
     <main className="vl-splash" style={{ backgroundColor: colorToCss(background) }}>
-      <img src={SPLASH_IMAGE} alt="TORVANE" />
+      <img src={SPLASH_IMAGE} alt="TORVANE" fetchPriority="high" />
     </main>
   );
 }
