@@ -5,6 +5,7 @@ import { buildHeadScript, scriptHashSource } from './scripts/head_script.ts';
 import { hostConfiguration } from './scripts/host_config.ts';
 import { modelPageFitCss } from './scripts/model_page_fit_css.ts';
 import { prerenderPages } from './scripts/prerender.ts';
+import { testReports } from './test_helpers/test_reports.ts';
 
 /** The built pages may load nothing from outside the application's own origin. */
 function contentSecurityPolicy(headScript: string): string {
@@ -67,6 +68,7 @@ export default defineConfig({
     },
   },
   test: {
+    ...testReports('unit'),
     restoreMocks: true,
     projects: [
       // The build's own steps and the static server run in Node, as they do for real,

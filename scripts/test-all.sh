@@ -84,14 +84,11 @@ else
   echo "No apt-get here: Firefox, WebKitWebDriver, Xvfb and nginx must be installed by hand for the browser tests." >&2
 fi
 
-# The steps of npm test, in its order, each stopping the run where it fails; the unit
-# and browser runs also write Vitest's JSON report, whose counts the last line adds up.
+# npm test, with Vitest's JSON report of the unit and browser runs beside its usual
+# output (TEST_REPORT_DIR), whose counts the last line adds up.
 reports=$(mktemp -d)
 trap 'rm -rf "$reports"' EXIT
-npm run typecheck &&
-  npm run lint &&
-  npm run test:unit -- --reporter=default --reporter=json "--outputFile=$reports/unit.json" &&
-  npm run test:e2e -- --reporter=default --reporter=json "--outputFile=$reports/e2e.json"
+TEST_REPORT_DIR=$reports npm test
 status=$?
 
 counts=$(node -e '
