@@ -1,13 +1,14 @@
 import { expect, it } from 'vitest';
 import { fitSteps, fitStyleSheet, STABLE_GUTTER_BELOW, widestRow } from './model_page_fit';
 
-it("the style sheet's steps give every width from 300 up a width at most its own and within 1 % of it, up to the widest row", () => {
+it("the style sheet's steps give every width from 224 up a width at most its own, within 2 % of it, and from 284 within 1 %, up to the widest row", () => {
   const steps = fitSteps();
   const widest = Math.max(widestRow('pt'), widestRow('en'));
   const faults: string[] = [];
-  for (let width = 300; width <= widest + 5; width += 0.25) {
+  for (let width = 224; width <= widest + 5; width += 0.25) {
     const step = Math.max(...steps.filter((s) => s <= width));
-    if (step > width || (width < widest && (width - step) / width >= 0.01)) faults.push(`${width} gets ${step}`);
+    const within = width < 284 ? 0.02 : 0.01;
+    if (step > width || (width < widest && (width - step) / width >= within)) faults.push(`${width} gets ${step}`);
   }
   expect(faults).toEqual([]);
   expect(steps.at(-1)).toBeGreaterThanOrEqual(widest);

@@ -38,10 +38,20 @@ export function widestRow(languageCode: string): number {
 /** The languages whose rows the style sheet's steps reach. */
 const LANGUAGES = Object.keys(ADVICE_LINE_WIDTH);
 
-/** The step of the style sheet's widths: 2 px, under 1 % of the narrowest. */
+/** The step of the style sheet's widths: 2 px, under 1 % of the narrowest it is used at. */
 export const FIT_STEP = 2;
-/** The narrowest width the style sheet gives a step. */
-export const FIT_STEPS_FROM = 300;
+/**
+ * The coarser step below `FIT_FINE_FROM`: 4 px, under 2 % of the narrowest. The
+ * scroll area of a 300 px window beside a classic scroll bar is about 285 wide,
+ * so every window from 300 up gets the fine steps.
+ */
+export const FIT_COARSE_STEP = 4;
+export const FIT_FINE_FROM = 284;
+/**
+ * The narrowest width the style sheet gives a step: the scroll area of a 240 px
+ * window beside a classic scroll bar of up to 16 px.
+ */
+export const FIT_STEPS_FROM = 224;
 /**
  * Below this screen width the scroll area keeps the room of a classic scroll
  * bar whether or not it shows one, so that its width, and the scale made from
@@ -62,11 +72,14 @@ export const FIT_CONTAINER_CLASS = 'vl-fit-container';
 /** The class of the block in it that is scaled to its width. */
 export const FIT_BLOCK_CLASS = 'vl-fit-block';
 
-/** The widths the style sheet steps through: from 300 in steps of 2 until the first that fits every language's widest row. */
+/**
+ * The widths the style sheet steps through: from 224 in steps of 4, from 284 in
+ * steps of 2, until the first that fits every language's widest row.
+ */
 export function fitSteps(): number[] {
   const widest = Math.max(...LANGUAGES.map(widestRow));
   const steps: number[] = [];
-  for (let width = FIT_STEPS_FROM; ; width += FIT_STEP) {
+  for (let width = FIT_STEPS_FROM; ; width += width < FIT_FINE_FROM ? FIT_COARSE_STEP : FIT_STEP) {
     steps.push(width);
     if (width >= widest) return steps;
   }
@@ -88,4 +101,24 @@ export function fitStyleSheet(widthProperty: string): string {
     ...fitSteps().map((width) => `@container (width >= ${width}px){.${FIT_BLOCK_CLASS}{${widthProperty}:${width}}}`),
   ];
   return `${rules.join('\n')}\n`;
+}
+
+/** The title style's size, and what the header holds beside the titles: the back arrow's 40 px button and the two gaps of 8. */
+export const TITLE_FONT_SIZE = 20;
+export const HEADER_BESIDE_TITLES = 40 + 2 * 8;
+/** The class of a model page's header: a size container, by whose width its titles are sized. */
+export const MODEL_HEADER_CLASS = 'model-header';
+
+/**
+ * The font size of the header's two titles, `width` wide together at the
+ * title style's size: that size where they fit beside the back arrow, else
+ * the size at which they fill the room left, as one block. A style, made of
+ * the header's width (a size container's), so that it holds without script
+ * as it does in the application, at every width. The titles get the engines'
+ * room for their text, as the advice does.
+ */
+export function titlesFontSize(width: number): string {
+  if (!(width > 0)) return `${TITLE_FONT_SIZE}px`;
+  const perPixel = TITLE_FONT_SIZE / (width * (1 + ENGINE_TEXT_ROOM));
+  return `min(${TITLE_FONT_SIZE}px, (100cqw - ${HEADER_BESIDE_TITLES}px) * ${Number(perPixel.toFixed(5))})`;
 }
