@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { fitSteps, fitStyleSheet, STABLE_GUTTER_BELOW, widestRow } from './model_page_fit';
+import { FIT_ROOM, fitSteps, fitStyleSheet, STABLE_GUTTER_BELOW, widestRow } from './model_page_fit';
 
 it("the style sheet's steps give every width from 224 up a width at most its own, within 2 % of it, and from 284 within 1 %, up to the widest row", () => {
   const steps = fitSteps();
@@ -12,9 +12,9 @@ it("the style sheet's steps give every width from 224 up a width at most its own
   }
   expect(faults).toEqual([]);
   expect(steps.at(-1)).toBeGreaterThanOrEqual(widest);
-  // Each step a rule of the sheet, in rising order, so that the widest step reached wins.
+  // Each step a rule of the sheet, in rising order, so that the widest step reached wins; it keeps its room back.
   const written = [...fitStyleSheet('--vl-fit-width').matchAll(/@container \(width >= (\d+)px\)\{[^{}]+\{--vl-fit-width:(\d+)\}\}/g)];
-  expect(written.map(([, query, width]) => [Number(query), Number(width)])).toEqual(steps.map((s) => [s, s]));
+  expect(written.map(([, query, width]) => [Number(query), Number(width)])).toEqual(steps.map((s) => [s, s - FIT_ROOM]));
 });
 
 it('the widest rows, with the room for the engines, and the width from which no scroll bar can change a scale', () => {

@@ -35,6 +35,14 @@ export function widestRow(languageCode: string): number {
   return Math.max(advice * (1 + ENGINE_TEXT_ROOM), TRIGGER_BOX_WIDTH) + 2 * SMALL_GAP;
 }
 
+/**
+ * What each step of the style sheet keeps back of its width: without script
+ * nothing corrects the scale by the content as drawn, and WebKit draws the
+ * advice's small sizes (9 px at 240 wide) up to 1 px wider than the room for
+ * its text gives.
+ */
+export const FIT_ROOM = 1;
+
 /** The languages whose rows the style sheet's steps reach. */
 const LANGUAGES = Object.keys(ADVICE_LINE_WIDTH);
 
@@ -89,7 +97,7 @@ export function fitSteps(): number[] {
  * The style sheet's part of the scale, for a page without script or before
  * its code runs: the scroll area holds a size container, and each step gives the
  * block the step's width, the largest step that the area's width reaches, so
- * that a step never scales the block larger than fits. `widthProperty` is
+ * that a step never scales the block larger than fits, less `FIT_ROOM`. `widthProperty` is
  * the property that carries the step's width. The block also gets the widest
  * rows' sizes, the gap and the trigger box's width, which the page's boxes take.
  */
@@ -97,8 +105,8 @@ export function fitStyleSheet(widthProperty: string): string {
   const rules = [
     `.${FIT_BLOCK_CLASS}{${GAP_PROPERTY}:${SMALL_GAP}px;${TRIGGER_WIDTH_PROPERTY}:${TRIGGER_BOX_WIDTH}px}`,
     `.${FIT_CONTAINER_CLASS}{container-type:inline-size}`,
-    `@media (width < ${STABLE_GUTTER_BELOW}px){.${FIT_AREA_CLASS}{scrollbar-gutter:stable}}`,
-    ...fitSteps().map((width) => `@container (width >= ${width}px){.${FIT_BLOCK_CLASS}{${widthProperty}:${width}}}`),
+    `@media (width < ${STABLE_GUTTER_BELOW}px){.${FIT_AREA_CLASS}{scrollbar-gutter:stable both-edges}}`,
+    ...fitSteps().map((width) => `@container (width >= ${width}px){.${FIT_BLOCK_CLASS}{${widthProperty}:${width - FIT_ROOM}}}`),
   ];
   return `${rules.join('\n')}\n`;
 }
