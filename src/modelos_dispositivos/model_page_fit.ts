@@ -35,31 +35,26 @@ export function widestRow(languageCode: string): number {
   return Math.max(advice * (1 + ENGINE_TEXT_ROOM), TRIGGER_BOX_WIDTH) + 2 * SMALL_GAP;
 }
 
-/**
- * What each step of the style sheet keeps back of its width: without script
- * nothing corrects the scale by the content as drawn, and WebKit draws the
- * advice's small sizes (9 px at 240 wide) up to 1 px wider than the room for
- * its text gives.
- */
-export const FIT_ROOM = 1;
-
 /** The languages whose rows the style sheet's steps reach. */
 const LANGUAGES = Object.keys(ADVICE_LINE_WIDTH);
 
-/** The step of the style sheet's widths: 2 px, under 1 % of the narrowest it is used at. */
+/** The step of the style sheet's widths: 2 px, under 1 % of the widths from 300 up. */
 export const FIT_STEP = 2;
 /**
- * The coarser step below `FIT_FINE_FROM`: 4 px, under 2 % of the narrowest. The
- * scroll area of a 300 px window beside a classic scroll bar is about 285 wide,
- * so every window from 300 up gets the fine steps.
- */
-export const FIT_COARSE_STEP = 4;
-export const FIT_FINE_FROM = 284;
-/**
  * The narrowest width the style sheet gives a step: the scroll area of a 240 px
- * window beside a classic scroll bar of up to 16 px.
+ * window beside a classic scroll bar of up to 8 px on both edges, and of every
+ * window from 300 up beside one of up to 38 px.
  */
 export const FIT_STEPS_FROM = 224;
+/**
+ * Below this width each step keeps `FIT_ROOM` px of its width back: without
+ * script nothing corrects the scale by the content as drawn, and WebKit draws
+ * the advice's smallest sizes (9 px at 240 wide) about 2 % wider than the
+ * font's advances, more than the engines' room. With it a step is still within
+ * 2 % of the width it stands for.
+ */
+export const FIT_ROOM_BELOW = 300;
+export const FIT_ROOM = 2;
 /**
  * Below this screen width the scroll area keeps the room of a classic scroll
  * bar whether or not it shows one, so that its width, and the scale made from
@@ -80,24 +75,24 @@ export const FIT_CONTAINER_CLASS = 'vl-fit-container';
 /** The class of the block in it that is scaled to its width. */
 export const FIT_BLOCK_CLASS = 'vl-fit-block';
 
-/**
- * The widths the style sheet steps through: from 224 in steps of 4, from 284 in
- * steps of 2, until the first that fits every language's widest row.
- */
+/** The widths the style sheet steps through: from 224 in steps of 2 until the first that fits every language's widest row. */
 export function fitSteps(): number[] {
   const widest = Math.max(...LANGUAGES.map(widestRow));
   const steps: number[] = [];
-  for (let width = FIT_STEPS_FROM; ; width += width < FIT_FINE_FROM ? FIT_COARSE_STEP : FIT_STEP) {
+  for (let width = FIT_STEPS_FROM; ; width += FIT_STEP) {
     steps.push(width);
     if (width >= widest) return steps;
   }
 }
 
+/** The width a step of the style sheet gives the block: its own, less the room below 300. */
+export const fitWidthOf = (step: number) => (step < FIT_ROOM_BELOW ? step - FIT_ROOM : step);
+
 /**
  * The style sheet's part of the scale, for a page without script or before
  * its code runs: the scroll area holds a size container, and each step gives the
  * block the step's width, the largest step that the area's width reaches, so
- * that a step never scales the block larger than fits, less `FIT_ROOM`. `widthProperty` is
+ * that a step never scales the block larger than fits (less its room below 300). `widthProperty` is
  * the property that carries the step's width. The block also gets the widest
  * rows' sizes, the gap and the trigger box's width, which the page's boxes take.
  */
@@ -106,7 +101,7 @@ export function fitStyleSheet(widthProperty: string): string {
     `.${FIT_BLOCK_CLASS}{${GAP_PROPERTY}:${SMALL_GAP}px;${TRIGGER_WIDTH_PROPERTY}:${TRIGGER_BOX_WIDTH}px}`,
     `.${FIT_CONTAINER_CLASS}{container-type:inline-size}`,
     `@media (width < ${STABLE_GUTTER_BELOW}px){.${FIT_AREA_CLASS}{scrollbar-gutter:stable both-edges}}`,
-    ...fitSteps().map((width) => `@container (width >= ${width}px){.${FIT_BLOCK_CLASS}{${widthProperty}:${width - FIT_ROOM}}}`),
+    ...fitSteps().map((width) => `@container (width >= ${width}px){.${FIT_BLOCK_CLASS}{${widthProperty}:${fitWidthOf(width)}}}`),
   ];
   return `${rules.join('\n')}\n`;
 }

@@ -15,7 +15,8 @@ import { elevationShadow, HeaderBar } from '../velmora/velmora_widgets';
 import {
   FIT_AREA_CLASS,
   FIT_BLOCK_CLASS,
-  FIT_COARSE_STEP,
+  FIT_ROOM,
+  FIT_STEP,
   FIT_CONTAINER_CLASS,
   MODEL_HEADER_CLASS,
   titlesFontSize,
@@ -112,7 +113,7 @@ export function FittedScrollArea({ context, languageCode, children }: PartProps 
       style={{ backgroundColor: colorToCss(VelmoraTheme.of(context).secondaryBackground) }}
     >
       <div className={FIT_CONTAINER_CLASS}>
-        <div data-part="scrollContent" className={FIT_BLOCK_CLASS} style={{ zoom: scaleToScrollWidth(widestRow(languageCode), FIT_COARSE_STEP) }}>
+        <div data-part="scrollContent" className={FIT_BLOCK_CLASS} style={{ zoom: scaleToScrollWidth(widestRow(languageCode), FIT_STEP + FIT_ROOM) }}>
           {children}
         </div>
       </div>
