@@ -11,8 +11,7 @@
 //   router draws it there; its markup is cloned in once the body is parsed;
 // - at another route's path (a host that answers every path with one file),
 //   nothing but the background until the application draws that page.
-// It also writes the width of a model page's scroll area, the viewport's less
-// a classic scroll bar's room, for the styles that scale by it.
+// It also writes the viewport's width for the styles that scale by it.
 //
 // Until the application takes the frame over, it remembers the last tap on the
 // frame's buttons (first_tap.ts), and it tries a code file that fails again
@@ -24,8 +23,7 @@ import { frameAt, FRAME_ATTRIBUTE, PATH_ATTRIBUTE, SHOWN_ATTRIBUTE, SPLASH_TEMPL
 import { SPLASH_IMAGE } from './velmora/nav/splash_image';
 import { deviceLanguage } from './velmora/platform/device_language';
 import { pageKeyOf } from './velmora/platform/page_key';
-import { STABLE_GUTTER_BELOW } from './modelos_dispositivos/model_page_fit';
-import { firstScrollWidth, writeScrollWidth } from './velmora/platform/scroll_width';
+import { writeScrollWidth } from './velmora/platform/scroll_width';
 
 /** Every route's path, written in by the build. */
 declare const __ROUTE_PATHS__: readonly string[];
@@ -47,7 +45,7 @@ const path = location.pathname;
 const shown = frameAt(path, html.getAttribute(PATH_ATTRIBUTE), language, new Set(__ROUTE_PATHS__));
 html.setAttribute(SHOWN_ATTRIBUTE, shown);
 html.lang = language;
-writeScrollWidth(firstScrollWidth(html, STABLE_GUTTER_BELOW), html);
+writeScrollWidth(html.clientWidth, html);
 if (shown === 'splash') {
   // Its image is fetched from now on, not only once its markup is cloned in.
   const hint = document.createElement('link');

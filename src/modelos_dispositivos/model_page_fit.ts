@@ -42,8 +42,7 @@ const LANGUAGES = Object.keys(ADVICE_LINE_WIDTH);
 export const FIT_STEP = 2;
 /**
  * The narrowest width the style sheet gives a step: the scroll area of a 240 px
- * window beside a classic scroll bar of up to 8 px on both edges, and of every
- * window from 300 up beside one of up to 38 px.
+ * window beside a classic scroll bar of up to 16 px.
  */
 export const FIT_STEPS_FROM = 224;
 /**
@@ -100,7 +99,7 @@ export function fitStyleSheet(widthProperty: string): string {
   const rules = [
     `.${FIT_BLOCK_CLASS}{${GAP_PROPERTY}:${SMALL_GAP}px;${TRIGGER_WIDTH_PROPERTY}:${TRIGGER_BOX_WIDTH}px}`,
     `.${FIT_CONTAINER_CLASS}{container-type:inline-size}`,
-    `@media (width < ${STABLE_GUTTER_BELOW}px){.${FIT_AREA_CLASS}{scrollbar-gutter:stable both-edges}}`,
+    `@media (width < ${STABLE_GUTTER_BELOW}px){.${FIT_AREA_CLASS}{scrollbar-gutter:stable}}`,
     ...fitSteps().map((width) => `@container (width >= ${width}px){.${FIT_BLOCK_CLASS}{${widthProperty}:${fitWidthOf(width)}}}`),
   ];
   return `${rules.join('\n')}\n`;

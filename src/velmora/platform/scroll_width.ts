@@ -14,23 +14,6 @@ export function writeScrollWidth(width: number, root: HTMLElement = document.doc
 }
 
 /**
- * The width of a scroll area that fills `root`'s width, for a script that runs
- * before the page is laid out: below `bothGuttersBelow` the area keeps the room
- * of a classic scroll bar on both edges, which a scroll bar drawn over the
- * content (a phone's) does not take. The room is measured on a probe, once.
- */
-export function firstScrollWidth(root: HTMLElement, bothGuttersBelow: number): number {
-  const width = root.clientWidth;
-  if (width >= bothGuttersBelow) return width;
-  const probe = document.createElement('div');
-  probe.style.cssText = 'position:absolute;top:-99px;width:50px;height:50px;overflow:scroll;visibility:hidden';
-  root.appendChild(probe);
-  const bar = probe.offsetWidth - probe.clientWidth;
-  probe.remove();
-  return width - 2 * bar;
-}
-
-/**
  * The scroll area's width as the style sheet gives it, where it can: a plain
  * number on the scaled block, the width rounded down to a step of the
  * style sheet's, for a page whose script has not written the width yet.
