@@ -1,13 +1,13 @@
 import { expect, it } from 'vitest';
 import { fitSteps, fitStyleSheet, fitWidthOf, STABLE_GUTTER_BELOW, widestRow } from './model_page_fit';
 
-it("the style sheet's steps give every width from 224 up a width at most its own, within 2 % of it, and from 300 within 1 %, up to the widest row", () => {
+it("the style sheet's steps give every width from 224 up a width at most its own, within 2 % of it, and from 284 within 1 %, up to the widest row", () => {
   const steps = fitSteps();
   const widest = Math.max(widestRow('pt'), widestRow('en'));
   const faults: string[] = [];
   for (let width = 224; width <= widest + 5; width += 0.25) {
     const step = fitWidthOf(Math.max(...steps.filter((s) => s <= width)));
-    const within = width < 300 ? 0.02 : 0.01;
+    const within = width < 284 ? 0.02 : 0.01;
     if (step > width || (width < widest && (width - step) / width >= within)) faults.push(`${width} gets ${step}`);
   }
   expect(faults).toEqual([]);

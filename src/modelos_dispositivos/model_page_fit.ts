@@ -38,7 +38,7 @@ export function widestRow(languageCode: string): number {
 /** The languages whose rows the style sheet's steps reach. */
 const LANGUAGES = Object.keys(ADVICE_LINE_WIDTH);
 
-/** The step of the style sheet's widths: 2 px, under 1 % of the widths from 300 up. */
+/** The step of the style sheet's widths: 2 px, under 1 % of the widths from 284 up. */
 export const FIT_STEP = 2;
 /**
  * The narrowest width the style sheet gives a step: the scroll area of a 240 px
@@ -50,9 +50,10 @@ export const FIT_STEPS_FROM = 224;
  * script nothing corrects the scale by the content as drawn, and WebKit draws
  * the advice's smallest sizes (9 px at 240 wide) about 2 % wider than the
  * font's advances, more than the engines' room. With it a step is still within
- * 2 % of the width it stands for.
+ * 2 % of the width it stands for; from 284, the scroll area of a 300 px window
+ * beside a classic scroll bar, the steps keep within 1 %.
  */
-export const FIT_ROOM_BELOW = 300;
+export const FIT_ROOM_BELOW = 284;
 export const FIT_ROOM = 2;
 /**
  * Below this screen width the scroll area keeps the room of a classic scroll
@@ -84,14 +85,14 @@ export function fitSteps(): number[] {
   }
 }
 
-/** The width a step of the style sheet gives the block: its own, less the room below 300. */
+/** The width a step of the style sheet gives the block: its own, less the room below 284. */
 export const fitWidthOf = (step: number) => (step < FIT_ROOM_BELOW ? step - FIT_ROOM : step);
 
 /**
  * The style sheet's part of the scale, for a page without script or before
  * its code runs: the scroll area holds a size container, and each step gives the
  * block the step's width, the largest step that the area's width reaches, so
- * that a step never scales the block larger than fits (less its room below 300). `widthProperty` is
+ * that a step never scales the block larger than fits (less its room below 284). `widthProperty` is
  * the property that carries the step's width. The block also gets the widest
  * rows' sizes, the gap and the trigger box's width, which the page's boxes take.
  */
