@@ -56,6 +56,8 @@ export interface StartOptions {
   scrollbars?: boolean;
   /** false: JavaScript off, for the pages; the tests' own evaluations still run. */
   script?: boolean;
+  /** A reader's minimum font size in CSS pixels, as the browser's settings set it. */
+  minimumFontSize?: number;
 }
 
 export interface Engine {
@@ -64,6 +66,13 @@ export interface Engine {
   sandboxed?: boolean;
   /** Whether the engine shows scroll bars that take width, started with `scrollbars`. */
   scrollbarsTakeWidth?: boolean;
+  /**
+   * Whether the engine draws text a little wider than the font's advances (it
+   * rounds its glyphs' positions), so that narrow widths are swept one by one.
+   */
+  textDrawnWider?: boolean;
+  /** Whether the engine can be started with a `minimumFontSize`. */
+  minimumFontSize?: boolean;
   /** Starts a browser that prefers `language`. */
   start(language: Language, options?: StartOptions): Promise<EngineSession>;
 }

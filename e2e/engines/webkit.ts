@@ -56,6 +56,7 @@ function descendants(root: number): { pid: number; parent: number; command: stri
 export const webkitEngine: Engine = {
   name: 'WebKit',
   sandboxed: true,
+  textDrawnWider: true,
   async start(language: Language, options: StartOptions = {}) {
     const display = inject('display');
     if (!display) throw new Error('No Xvfb for the run: run scripts/test-all.sh, which installs it');
