@@ -44,5 +44,5 @@ export const chromiumEngine: Engine = {
         },
         close: () => browser.close(),
       };
-    }),
+    }, options.origin),
 };

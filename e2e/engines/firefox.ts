@@ -41,5 +41,5 @@ export const firefoxEngine: Engine = {
         },
         close: () => browser.close(),
       };
-    }),
+    }, options.origin),
 };
