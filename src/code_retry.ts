@@ -22,6 +22,8 @@ export const RETRY_DELAYS_MS: readonly number[] = [1_000, 3_000];
 export const LATER_DELAYS_MS: readonly number[] = [10_000, 30_000, 60_000];
 /** The later rounds come by themselves up to this long after the first failure. */
 export const LATER_ROUNDS_FOR_MS = 15 * 60_000;
+/** A round under way holds the next one back this long at most: a try that has neither failed nor run by then is taken as lost. */
+export const ROUND_HELD_MS = 10_000;
 /** The query that makes each try's URL new. */
 export const RETRY_PARAMETER = 'retry';
 
@@ -104,14 +106,14 @@ export function retryFailedCode(): () => void {
   };
 
   /**
-   * Fetches the page's own file and loads the file it names for `role` now:
-   * only a new one in the first round, and in a later one the same file again
-   * when it names no other or cannot be fetched.
+   * Fetches the page's own file and loads the file it names for `role` now. In
+   * the first round, after the failure at `failedUrl`, only a new one; in a later
+   * round the same file again where the page file names no other or cannot be fetched.
    */
-  const round = (role: CodeRole, first: boolean, url: string) => {
+  const round = (role: CodeRole, failedUrl?: string) => {
     void freshName(role).then((fresh) => {
       const file = fresh && withoutQuery(fresh.code);
-      if (!file || file === fileOf(role)) return first ? laterRounds(role, url) : load(role, fileOf(role)!, false);
+      if (!file || file === fileOf(role)) return failedUrl ? laterRounds(role, failedUrl) : load(role, fileOf(role)!, false);
       current.set(role, file);
       // The new page script starts the application's code of its own deploy.
       const link = document.querySelector(`link[${APPLICATION_CODE_ATTRIBUTE}]`);
@@ -123,12 +125,12 @@ export function retryFailedCode(): () => void {
     });
   };
 
-  /** A later round for every role that waits for one, unless one is under way: less than 10 s ago, not yet failed. */
+  /** A later round for every role that waits for one, unless one is under way. */
   const tryAgain = () => {
     for (const [role, since] of later) {
-      if (hasCodeBegun(role) || (since !== null && Date.now() - since < LATER_DELAYS_MS[0]!)) continue;
+      if (hasCodeBegun(role) || (since !== null && Date.now() - since < ROUND_HELD_MS)) continue;
       later.set(role, Date.now());
-      round(role, false, '');
+      round(role);
     }
   };
 
@@ -162,7 +164,7 @@ export function retryFailedCode(): () => void {
     if (delay !== undefined) {
       setTimeout(() => load(role, fileOf(role)!, false), delay);
     } else if (count === RETRY_DELAYS_MS.length + 1) {
-      round(role, true, url);
+      round(role, url);
     } else {
       // A later round, or the first round's new file, failed too: the next trigger makes another.
       laterRounds(role, url);
