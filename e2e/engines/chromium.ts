@@ -69,5 +69,5 @@ export const chromiumEngine: Engine = {
           if (profile) await rm(profile, { recursive: true, force: true });
         },
       };
-    }),
+    }, options.origin),
 };

@@ -43,5 +43,5 @@ export const firefoxEngine: Engine = {
         },
         close: () => browser.close(),
       };
-    }),
+    }, options.origin),
 };
