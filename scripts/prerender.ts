@@ -210,7 +210,6 @@ export function prerenderPages(): Plugin {
         const shellAsset = bundle['index.html'];
         if (!shellAsset || shellAsset.type !== 'asset') throw new Error('The build wrote no index.html');
         const shell = String(shellAsset.source);
-        }
         // The application's code, which the page's module script starts once the first frame is painted.
         const code = [`${config.base}${applicationCodeFile(Object.values(bundle).filter((item) => item.type === 'chunk'))}`];
         const outDir = options.dir ?? resolve(config.root, config.build.outDir);

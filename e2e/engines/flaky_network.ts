@@ -6,7 +6,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { STARTED_ATTRIBUTE } from '../../src/page_file';
 import { serveWithFaults, type FaultServer } from '../fault_server';
-import { SHOWN_PAGE } from '../stack.mjs';
+import { SHOWN_PAGE } from '../../test_helpers/stack.mjs';
 import type { Engine, EnginePage, EngineSession } from './engine';
 
 const SCREEN = { width: 412, height: 915 };
