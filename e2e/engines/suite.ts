@@ -4,6 +4,7 @@
 // through the menu.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { brandPages } from '../../src/marcas/brand_pages';
+import { widestRow } from '../../src/modelos_dispositivos/model_page_fit';
 import { SHOWN_ATTRIBUTE, STARTED_ATTRIBUTE } from '../../src/page_file';
 import { pathOf } from '../../src/velmora/nav/route_table';
 import { screenFaultsIn } from '../screen_checks';
@@ -25,12 +26,11 @@ const MODEL_PAGES = ['/a135g', '/redmiNote105G'];
 const PAGES = ['/pghome', '/pgsensibilidade', '/samsung', ...MODEL_PAGES];
 
 /**
- * The width of a model page's widest row in each language, at scale 1: the
- * longest line of the advice with 1.5 % of room for the engines' text, or the
- * trigger band, and its gap on either side. Narrower, the rows are scaled down
- * until that row fills the scroll area's width.
+ * The width of a model page's widest row in each language, at scale 1, as the
+ * application derives it. Narrower, the rows are scaled down until that row
+ * fills the scroll area's width; the drawn boxes are measured against it.
  */
-const WIDEST_ROW: Record<Language, number> = { pt: 382.4, en: 366 };
+const WIDEST_ROW: Record<Language, number> = { pt: widestRow('pt'), en: widestRow('en') };
 const TRIGGER_BOX = { width: 350, height: 40 };
 const VALUE_BOX = 40;
 
