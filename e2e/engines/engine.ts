@@ -75,6 +75,12 @@ export interface Engine {
   textDrawnWider?: boolean;
   /** Whether the engine can be started with a `minimumFontSize`. */
   minimumFontSize?: boolean;
+  /**
+   * Whether the engine draws a frame in which nothing changed only at the
+   * screen's rate, unthrottled or not, so that each wait for a settled frame
+   * takes a refresh.
+   */
+  idleFramesAtScreenRate?: boolean;
   /** Starts a browser that prefers `language`. */
   start(language: Language, options?: StartOptions): Promise<EngineSession>;
 }
