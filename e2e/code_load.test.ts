@@ -113,7 +113,7 @@ describe('a code file that fails', () => {
   ] as const)('$name: two tries more and the page file, then one line of ours, the first frame stays with no reload, and later rounds go on', async ({ path, host, faults, shows }) => {
     const requests: CodeRequest[] = [];
     const documents: string[] = [];
-    const { page, console } = await openApp(path, {
+    const { page, context, console } = await openApp(path, {
       ...ALLOWED,
       clock: true,
       waitUntil: 'load',
@@ -147,6 +147,8 @@ describe('a code file that fails', () => {
     expect(documents).toEqual(['document', 'fetch', 'fetch']);
     expect(await shownFrame(page)).toMatchObject({ started: false, ...shows });
     expect(console.filter((line) => OUR_LINE.test(line))).toHaveLength(1);
+    // The rounds go on: a try may still be on its way through the faults when the page closes.
+    await context.unrouteAll({ behavior: 'ignoreErrors' });
   });
 
   it.each([
