@@ -47,7 +47,7 @@ function noImportsFrom(...bans) {
   };
 }
 
-const NO_ROOT = { modules: ROOT_LAYER, message: ROOT_MESSAGE };
+const NO_ROOT = { folders: ['head_script'], modules: ROOT_LAYER, message: ROOT_MESSAGE };
 
 const TESTS = ['src/**/*.test.{ts,tsx}'];
 

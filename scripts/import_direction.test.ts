@@ -49,11 +49,11 @@ describe('the lint of imports', () => {
     ['src/velmora/internationalization.ts', "export { STARTED_ATTRIBUTE } from '../page_file';", [STATIC]],
     ['src/marcas/brand_pages.ts', "export { takeOverFirstFrame } from '../take_over';", [STATIC]],
     ['src/paginas_principais/pghome/pghome_widget.tsx', "export { renderFirstFrame } from '../../prerender.tsx';", [STATIC]],
-    ['src/modelos_dispositivos/model_page_widget.tsx', "export const load = () => import('../first_frame');", [DYNAMIC]],
+    ['src/modelos_dispositivos/model_page_widget.tsx', "export const load = () => import('../head_script/head_script');", [DYNAMIC]],
     ['src/velmora/velmora_page.tsx', "export const load = () => import('../main.tsx');", [DYNAMIC]],
     // Every module at the top of src/ is of the root layer, the newer ones too.
-    ['src/velmora/platform/stand_in.ts', "export { takeFirstTap } from '../../first_tap';", [STATIC]],
-    ['src/marcas/brand_pages.ts', "export { retryFailedCode } from '../code_retry';", [STATIC]],
+    ['src/velmora/platform/stand_in.ts', "export { takeFirstTap } from '../../head_script/first_tap';", [STATIC]],
+    ['src/marcas/brand_pages.ts', "export { retryFailedCode } from '../head_script/code_retry';", [STATIC]],
   ])('%s: fails on %s', async (path, source, rules) => {
     expect(await brokenRules(path, `${source}\n`)).toEqual(rules);
   });

@@ -36,7 +36,7 @@ export function frameAt(
   return path === filePath ? language : 'banner';
 }
 
-/** On the window, set by the head script: the tap it remembers on a first frame (first_tap.ts). */
+/** On the window, set by the head script: the tap it remembers on a first frame (head_script/first_tap.ts). */
 export const FIRST_TAP_KEY = '__velmoraFirstTap';
 
 /** The two code files of a page: the page's module script and the application's code. */

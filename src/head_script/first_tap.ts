@@ -2,7 +2,7 @@
 // The head script remembers the last one on a button of a frame; the application,
 // once it has hydrated that frame as it stands, acts on it once, on the same
 // button and through its own handler, as if the user had tapped at that moment.
-import { FIRST_TAP_KEY, FRAME_ATTRIBUTE } from './page_file';
+import { FIRST_TAP_KEY, FRAME_ATTRIBUTE } from '../page_file';
 
 /** A remembered tap older than this at the take-over is dropped. */
 export const TAP_KEPT_MS = 10_000;

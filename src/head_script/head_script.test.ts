@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { buildHeadScript } from '../scripts/head_script';
+import { buildHeadScript } from '../../scripts/head_script';
 
 /** The head script as the build writes it into the page files. */
 let headScript = '';

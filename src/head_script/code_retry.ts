@@ -14,7 +14,7 @@
 // Every try goes to a new URL: some engines remember a failed module fetch for
 // the page's life. A file that has begun to run is never loaded again: an error
 // it throws as it runs is not a failure to load.
-import { APPLICATION_CODE_ATTRIBUTE, BROKEN_CODE_KEY, FRAME_ATTRIBUTE, hasCodeBegun, type CodeRole } from './page_file';
+import { APPLICATION_CODE_ATTRIBUTE, BROKEN_CODE_KEY, FRAME_ATTRIBUTE, hasCodeBegun, type CodeRole } from '../page_file';
 
 /** How long to wait before each new try of a failed file. */
 export const RETRY_DELAYS_MS: readonly number[] = [1_000, 3_000];
