@@ -16,7 +16,7 @@ export async function buildHeadScript(root: string): Promise<string> {
       write: false,
       target: 'es2020',
       minify: true,
-      lib: { entry: resolve(root, 'src/head_script/head_script.ts'), formats: ['iife'], name: 'firstFrame' },
+      lib: { entry: resolve(root, 'src/head_script/head_script.ts'), formats: ['iife'], name: 'headScript' },
     },
   });
   const outputs = (Array.isArray(result) ? result : [result]) as Rolldown.RolldownOutput[];

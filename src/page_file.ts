@@ -39,6 +39,20 @@ export function frameAt(
 /** On the window, set by the head script: the tap it remembers on a first frame (head_script/first_tap.ts). */
 export const FIRST_TAP_KEY = '__velmoraFirstTap';
 
+/** A tap on a first frame's button that the head script remembers. */
+export interface RememberedTap {
+  readonly button: HTMLButtonElement;
+  /** When it came, on the window's `performance.now()` clock. */
+  readonly at: number;
+}
+
+/** What the head script keeps on the window under FIRST_TAP_KEY. */
+export interface TapMemory {
+  last: RememberedTap | null;
+  /** Stops remembering: the application handles the taps from now on. */
+  stop(): void;
+}
+
 /** The two code files of a page: the page's module script and the application's code. */
 export type CodeRole = 'page' | 'application';
 /**
@@ -51,8 +65,7 @@ export const CODE_BEGUN_KEY = '__velmoraCodeBegun';
 type CodeBegun = Partial<Record<CodeRole, true>>;
 
 function codeBegun(win: Window): CodeBegun {
-  const holder = win as unknown as Record<string, CodeBegun | undefined>;
-  return (holder[CODE_BEGUN_KEY] ??= {});
+  return (win[CODE_BEGUN_KEY] ??= {});
 }
 
 /** Whether the code file of `role` has begun to run in `win`. */
@@ -74,3 +87,12 @@ export function codeBegins(role: CodeRole, win: Window = window): boolean {
  * once the application runs, each is fetched afresh into the cache.
  */
 export const BROKEN_CODE_KEY = '__velmoraBrokenCode';
+
+// What the head script, the page's module script and the application leave on the window for each other.
+declare global {
+  interface Window {
+    [FIRST_TAP_KEY]?: TapMemory;
+    [CODE_BEGUN_KEY]?: CodeBegun;
+    [BROKEN_CODE_KEY]?: Set<string>;
+  }
+}

@@ -5,11 +5,9 @@ import { flushSync } from 'react-dom';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import { MyApp, setUpApplication } from './my_app';
 import { STARTED_ATTRIBUTE } from './page_file';
-import { takeOverFirstFrame } from './take_over';
+import { refreshBrokenCode, takeFirstTap, takeOverFirstFrame } from './take_over';
 import { preferredLanguages } from './velmora/platform/device_language';
 import { reportCaughtError } from './velmora/platform/error_boundary';
-import { takeFirstTap } from './head_script/first_tap';
-import { refreshBrokenCode } from './head_script/code_retry';
 
 /**
  * Marks the root element once the application's first render is committed and

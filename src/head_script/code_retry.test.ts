@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { refreshBrokenCode, retryFailedCode } from './code_retry';
+import { refreshBrokenCode } from '../take_over';
+import { retryFailedCode } from './code_retry';
 import { BROKEN_CODE_KEY, CODE_BEGUN_KEY, codeBegins } from '../page_file';
 
 const url = (path: string) => new URL(path, location.href).href;

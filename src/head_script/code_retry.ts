@@ -70,8 +70,7 @@ async function freshName(role: CodeRole): Promise<{ code: string; application: s
 
 /** The code files that came in but did not parse, by plain URL. */
 function brokenCode(): Set<string> {
-  const holder = window as unknown as Record<string, Set<string> | undefined>;
-  return (holder[BROKEN_CODE_KEY] ??= new Set());
+  return (window[BROKEN_CODE_KEY] ??= new Set());
 }
 
 /** Watches the page's code files from now on. Returns the end of the watch. */
@@ -196,15 +195,4 @@ export function retryFailedCode(): () => void {
     clearTimeout(timer);
     watch.abort();
   };
-}
-
-/**
- * Once the application runs: fetches each code file that came in but did not
- * parse once more, past the browser's cache and as its module request did, so
- * that the cache holds a sound copy for the next visit. Once per file per visit.
- */
-export function refreshBrokenCode(): void {
-  const broken = brokenCode();
-  for (const url of broken) void fetch(url, { cache: 'reload', credentials: 'same-origin' }).catch(() => undefined);
-  broken.clear();
 }
