@@ -1,3 +1,4 @@
+// Runs in: the page's module script, which every page file loads; `main` is the entry.
 import './velmora/velmora.css';
 
 // This module is the whole of the page's own script, so it imports no code: the

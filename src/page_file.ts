@@ -1,3 +1,4 @@
+// Runs in: the head script, the application's code and the build, which share it; the page's module script takes two of its names from the build.
 // What a page file and its head script share with the application that takes
 // the file's first frame over.
 /** The first frames a page file holds: its page in either language, and the splash screen. */

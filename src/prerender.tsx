@@ -1,3 +1,4 @@
+// Runs in: the build.
 // Renders, at build time, the first frame of each page: what the application
 // shows at a path in a language before anything has happened.
 import { renderToString } from 'react-dom/server';

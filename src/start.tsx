@@ -1,4 +1,5 @@
-// First: the mark that the application's code has begun, before any other module runs.
+// Runs in: the application's code, as its entry, which the page's module script starts.
+// First: the mark that the application's code has begun, before any other module runs (the lint holds it first).
 import { firstRun } from './application_begins';
 import { StrictMode, useEffect } from 'react';
 import { flushSync } from 'react-dom';

@@ -1,3 +1,4 @@
+// Runs in: the application's code.
 // The application takes a page file's first frame over where its markup is
 // what the application draws, and otherwise draws afresh; it also takes over
 // what the head script kept until then: a tap on the frame, and the code files

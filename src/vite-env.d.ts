@@ -1,3 +1,4 @@
+// Runs in: none; the types of the build's settings and of what it writes into the code.
 /// <reference types="vite/client" />
 
 interface ImportMetaEnv {

@@ -46,7 +46,18 @@ afterEach(() => {
   Reflect.deleteProperty(document.documentElement, 'clientWidth');
 });
 
+/**
+ * Every page file carries the head script inline: 5,887 B when this budget was
+ * set. A module that it bundles by mistake, or code that belongs to the
+ * application, shows here before it grows 99 files.
+ */
+const BUDGET_BYTES = 6_500;
+
 describe('the page files’ head script, as built', () => {
+  it(`stays within its budget of ${BUDGET_BYTES} B`, () => {
+    expect(new TextEncoder().encode(headScript).length).toBeLessThanOrEqual(BUDGET_BYTES);
+  });
+
   it.each<[languages: unknown[], language: unknown, shown: 'pt' | 'en']>([
     [['pt-BR'], undefined, 'pt'],
     [['en-US'], undefined, 'en'],
