@@ -4,7 +4,7 @@ import type { Plugin } from 'vite';
 import { buildHeadScript, scriptHashSource } from './scripts/head_script.ts';
 import { hostConfiguration } from './scripts/host_config.ts';
 import { modelPageFitCss } from './scripts/model_page_fit_css.ts';
-import { prerenderPages } from './scripts/prerender.ts';
+import { APPLICATION_ENTRY, prerenderPages } from './scripts/prerender.ts';
 import { testReports } from './test_helpers/test_reports.ts';
 import { APPLICATION_CODE_ATTRIBUTE, CODE_BEGUN_KEY } from './src/page_file.ts';
 
@@ -70,7 +70,7 @@ export default defineConfig({
     modulePreload: { polyfill: false },
     rolldownOptions: {
       // The page's module script starts the application's code, an entry of its own, after the first paint.
-      input: { index: 'index.html', start: 'src/start.tsx' },
+      input: { index: 'index.html', start: APPLICATION_ENTRY },
     },
   },
   test: {

@@ -13,6 +13,11 @@ import { facesUsed, readStyleSheet, rulesApplied, type StyleSheet } from './appl
 import { textWidth } from './font_metrics.ts';
 import { pageFileOf } from './static_server.mjs';
 
+/** The entry of the application's code, which the page's module script starts: an input of the build of its own. */
+export const APPLICATION_ENTRY = 'src/start.tsx';
+/** The module that renders the first frames, loaded from the sources at build time. */
+const PRERENDER_MODULE = '/src/prerender.tsx';
+
 interface PrerenderModule {
   setUpApplication(): void;
   renderFirstFrame(pathname: string, language: 'pt' | 'en', width?: typeof textWidth): string;
@@ -163,7 +168,7 @@ export interface CodeChunk {
  * failed module for the page's life. The build fails on any such chunk.
  */
 export function applicationCodeFile(chunks: readonly CodeChunk[]): string {
-  const entries = { page: '/index.html', application: '/src/start.tsx' };
+  const entries = { page: '/index.html', application: `/${APPLICATION_ENTRY}` };
   const known = chunks.filter((chunk) => chunk.isEntry && Object.values(entries).some((end) => chunk.facadeModuleId?.endsWith(end)));
   const unknown = chunks.filter((chunk) => !known.includes(chunk)).map((chunk) => chunk.fileName);
   const imported = known.flatMap((chunk) => [...chunk.imports, ...chunk.dynamicImports]);
@@ -223,7 +228,7 @@ export function prerenderPages(): Plugin {
           optimizeDeps: { noDiscovery: true, include: [] },
         });
         try {
-          const { setUpApplication, renderFirstFrame } = (await server.ssrLoadModule('/src/prerender.tsx')) as PrerenderModule;
+          const { setUpApplication, renderFirstFrame } = (await server.ssrLoadModule(PRERENDER_MODULE)) as PrerenderModule;
           setUpApplication();
           const render = (path: string, language: 'pt' | 'en') => renderFirstFrame(path, language, textWidth);
           const splash = render('/', 'pt');

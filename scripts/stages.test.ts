@@ -11,5 +11,4 @@ describe('the modules at the top of src/', () => {
   it.each(ROOT_MODULES)('%s says where it runs', (name) => {
     expect(readFileSync(new URL(name, SRC), 'utf8').split('\n')[0]).toMatch(WHERE);
   });
-
 });

@@ -14,7 +14,7 @@ import {
 } from './page_file';
 import { ROUTE_PATHS } from './velmora/nav/route_table';
 import { deviceLanguage } from './velmora/platform/device_language';
-import { pageKeyOf } from './velmora/platform/page_key';
+import { PAGE_KEY_ATTRIBUTE, pageKeyOf } from './velmora/platform/page_key';
 
 const ROUTE_PATH_SET: ReadonlySet<string> = new Set(ROUTE_PATHS);
 
@@ -43,7 +43,7 @@ export function takeOverFirstFrame(languages: readonly unknown[]): TakenOver {
     frames.find(
       (frame) =>
         frame.getAttribute(FRAME_ATTRIBUTE) === wanted &&
-        frame.querySelector('[data-page-key]')?.getAttribute('data-page-key') === pageKeyOf(path, 1),
+        frame.querySelector(`[${PAGE_KEY_ATTRIBUTE}]`)?.getAttribute(PAGE_KEY_ATTRIBUTE) === pageKeyOf(path, 1),
     ) ?? null;
   for (const frame of frames) if (frame !== kept) frame.remove();
   document.getElementById(SPLASH_TEMPLATE_ID)?.remove();

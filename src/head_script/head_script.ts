@@ -23,7 +23,7 @@ import { frameAt, FRAME_ATTRIBUTE, PATH_ATTRIBUTE, SHOWN_ATTRIBUTE, SPLASH_TEMPL
 import { AD_PLACEHOLDER_MARKUP } from '../velmora/ad_placeholder';
 import { SPLASH_IMAGE } from '../velmora/nav/splash_image';
 import { deviceLanguage } from '../velmora/platform/device_language';
-import { pageKeyOf } from '../velmora/platform/page_key';
+import { PAGE_KEY_ATTRIBUTE, pageKeyOf } from '../velmora/platform/page_key';
 import { writeScrollWidth } from '../velmora/platform/scroll_width';
 
 /** Every route's path, written in by the build. */
@@ -36,7 +36,7 @@ function showSplash(path: string): void {
   frame.setAttribute(FRAME_ATTRIBUTE, 'splash');
   frame.appendChild(document.importNode(template.content, true));
   // The router's only page is keyed by the location it stands for.
-  frame.querySelector('[data-page-key]')?.setAttribute('data-page-key', pageKeyOf(path, 1));
+  frame.querySelector(`[${PAGE_KEY_ATTRIBUTE}]`)?.setAttribute(PAGE_KEY_ATTRIBUTE, pageKeyOf(path, 1));
   template.before(frame);
 }
 
