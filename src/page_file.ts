@@ -1,8 +1,10 @@
 // Runs in: the head script, the application's code and the build, which share it; the page's module script takes two of its names from the build.
 // What a page file and its head script share with the application that takes
 // the file's first frame over.
+import type { Language } from './velmora/platform/device_language';
+
 /** The first frames a page file holds: its page in either language, and the splash screen. */
-export type FrameName = 'pt' | 'en' | 'splash';
+export type FrameName = Language | 'splash';
 
 /** Names a first frame's container, e.g. `data-first-frame="en"`. */
 export const FRAME_ATTRIBUTE = 'data-first-frame';
@@ -30,7 +32,7 @@ export const SPLASH_TEMPLATE_ID = 'vl-frame-splash';
 export function frameAt(
   path: string,
   filePath: string | null,
-  language: 'pt' | 'en',
+  language: Language,
   routePaths: ReadonlySet<string>,
 ): FrameName | 'banner' {
   if (path === '/' || !routePaths.has(path)) return 'splash';

@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { buildHeadScript } from '../../scripts/head_script';
+import type { Language } from '../velmora/platform/device_language';
 
 /** The head script as the build writes it into the page files. */
 let headScript = '';
@@ -58,7 +59,7 @@ describe('the page files’ head script, as built', () => {
     expect(new TextEncoder().encode(headScript).length).toBeLessThanOrEqual(BUDGET_BYTES);
   });
 
-  it.each<[languages: unknown[], language: unknown, shown: 'pt' | 'en']>([
+  it.each<[languages: unknown[], language: unknown, shown: Language]>([
     [['pt-BR'], undefined, 'pt'],
     [['en-US'], undefined, 'en'],
     [['de-DE'], undefined, 'pt'],
