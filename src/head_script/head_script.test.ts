@@ -48,7 +48,7 @@ afterEach(() => {
 });
 
 /**
- * Every page file carries the head script inline: 5,887 B when this budget was
+ * Every page file carries the head script inline: 5,886 B when this budget was
  * set. A module that it bundles by mistake, or code that belongs to the
  * application, shows here before it grows 99 files.
  */
