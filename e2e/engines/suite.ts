@@ -71,6 +71,12 @@ const MINIMUM_FONT_WIDTHS = [280, 320, 360];
 /** The brand picker, whose labels shrink to fit their buttons. */
 const PICKER = '/pgsensibilidade';
 
+/**
+ * Home, the picker and the brand pages with the widest labels (the brand pages
+ * share one layout), which must stay whole at the narrow widths too.
+ */
+const MENU_PAGES = ['/pghome', PICKER, ...(['Samsung', 'Xiaomi', 'Motorola'] as const).map((route) => pathOf(route))];
+
 /** How long the page may take for what a test waits for. */
 const WAIT_MS = 15_000;
 
@@ -391,6 +397,16 @@ async function cutLabels({ shownPage, asItStands }: { shownPage: string; asItSta
   return faults;
 }
 
+/**
+ * What stops a person from seeing all of the shown page (`screenFaultsIn`)
+ * and the buttons' labels that are cut (`cutLabels`), in one evaluation. Each
+ * check travels to the page as its source text, so the two are joined as text.
+ */
+const menuPageFaults = new Function(
+  'arg',
+  `return (async () => [...(${screenFaultsIn.toString()})(arg.shownPage), ...(await (${cutLabels.toString()})(arg))])();`,
+) as (arg: { shownPage: string; asItStands: boolean }) => Promise<string[]>;
+
 /** Waits, without the page's own script, until its fonts are in. */
 async function fontsLoaded(page: EnginePage): Promise<void> {
   for (let tries = 0; (await page.evaluate(() => document.fonts.status, null)) !== 'loaded'; tries++) {
@@ -574,6 +590,17 @@ export function engineTests(engine: Engine): void {
         shown[path] = await atWidths(page, NARROW_WIDTHS, cutTexts, false);
       }
       expect(shown).toEqual(Object.fromEntries(LONGEST_TITLES.map((path) => [path, {}])));
+      expect(await page.takeErrors()).toEqual([]);
+    });
+
+    it(`home, the picker and brand pages whole at ${NARROW_WIDTHS.join(', ')} wide, the buttons' labels inside them or in an ellipsis`, async () => {
+      const shown: Record<string, Record<number, string[]>> = {};
+      for (const path of MENU_PAGES) {
+        // Opened at the narrowest, since the banner keeps the width it was loaded at.
+        await openStarted(page, path, { width: NARROW_WIDTHS[0]!, height: 800 });
+        shown[path] = await atWidths(page, NARROW_WIDTHS, menuPageFaults, false);
+      }
+      expect(shown).toEqual(Object.fromEntries(MENU_PAGES.map((path) => [path, {}])));
       expect(await page.takeErrors()).toEqual([]);
     });
 
