@@ -59,12 +59,20 @@ export async function openBrand(
 }
 
 /**
+ * Room on the prompt's measured width for the engines' own text drawing, at
+ * the sizes it shrinks to: WebKit draws it up to 2.5 % wider than the font's
+ * advances (287 px where 280 were measured).
+ */
+const PROMPT_TEXT_ROOM = 0.04;
+
+/**
  * Size 18 where the prompt fits on one line, else the size at which it just
- * fits the width of its row: decided by the layout, from the first frame on.
+ * fits the width of its row, with room for the engines' drawing: decided by
+ * the layout, from the first frame on.
  */
 function promptFontSize(languageCode: string): string {
-  const width = PROMPT_WIDTH[languageCode] ?? PROMPT_WIDTH.pt!;
-  return `min(${PROMPT_FONT_SIZE}px, ${PROMPT_FONT_SIZE / width} * 100cqw)`;
+  const width = (PROMPT_WIDTH[languageCode] ?? PROMPT_WIDTH.pt!) * (1 + PROMPT_TEXT_ROOM);
+  return `min(${PROMPT_FONT_SIZE}px, ${Number((PROMPT_FONT_SIZE / width).toFixed(5))} * 100cqw)`;
 }
 
 const pageFactory = focusedModelFactory(() => new PgsensibilidadeModel());
