@@ -3,7 +3,6 @@ import { colorToCss } from '../velmora/platform/color';
 import type { TextStyle } from '../velmora/platform/font_source';
 import { insets, NO_INSETS, type VLButtonOptions } from '../velmora/velmora_widgets';
 import './menu_look.css';
-import './narrow_menus.css';
 
 export const LOGO_IMAGE = '/assets/images/Torvane_-_New_Logotipo.png';
 
