@@ -249,7 +249,12 @@ export async function serve(root, port = 0, headers = HOST_HEADERS, { network = 
     res.writeHead(status, { ...headers, ...extra });
     res.end();
   };
-  const server = createServer(async (req, res) => {
+  /**
+   * Answers one request, its faults included.
+   * @param {import('node:http').IncomingMessage} req
+   * @param {import('node:http').ServerResponse} res
+   */
+  const answer = async (req, res) => {
     if (req.method !== 'GET' && req.method !== 'HEAD') return refuse(res, 405, { Allow: 'GET, HEAD' });
     try {
       // The path as sent: read as a URL, "//samsung" would name a host.
@@ -271,7 +276,8 @@ export async function serve(root, port = 0, headers = HOST_HEADERS, { network = 
     } catch {
       refuse(res, 404);
     }
-  });
+  };
+  const server = createServer((req, res) => void answer(req, res));
   // A request that cannot be read (400) or whose headers are too large (431) is answered
   // before any handler runs; Node's own answer would carry neither of the two headers.
   server.on('clientError', (/** @type {NodeJS.ErrnoException} */ error, socket) => {
