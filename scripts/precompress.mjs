@@ -6,6 +6,7 @@ import { readdir, readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
+import { isText } from './file_types.mjs';
 
 /**
  * An encoding of the copies: its name in Accept-Encoding and Content-Encoding,
@@ -33,16 +34,13 @@ export const ENCODINGS = [
   { name: 'gzip', suffix: '.gz', compress: (data) => promisify(gzip)(data, { level: constants.Z_BEST_COMPRESSION }) },
 ];
 
-/** The files worth compressing: text. Fonts and images are compressed in their own formats. */
-const TEXT = /\.(?:html|js|css|svg|json|txt|xml|map)$/;
-
 /**
  * @param {string} folder
- * @returns {Promise<string[]>} The text files in it and below.
+ * @returns {Promise<string[]>} The text files in it and below (file_types.mjs).
  */
 async function filesIn(folder) {
   const entries = await readdir(folder, { withFileTypes: true, recursive: true });
-  return entries.filter((entry) => entry.isFile() && TEXT.test(entry.name)).map((entry) => join(entry.parentPath, entry.name));
+  return entries.filter((entry) => entry.isFile() && isText(entry.name)).map((entry) => join(entry.parentPath, entry.name));
 }
 
 /**

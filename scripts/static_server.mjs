@@ -27,6 +27,7 @@ import { extname, join, normalize, relative, resolve, sep } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import Negotiator from 'negotiator';
 import send from 'send';
+import { TYPES } from './file_types.mjs';
 import { ENCODINGS } from './precompress.mjs';
 
 /**
@@ -78,24 +79,6 @@ const HASHED = new RegExp(HASHED_FILE);
 export function cacheControlOf(path) {
   return HASHED.test(path) ? IMMUTABLE : REVALIDATE;
 }
-
-/** @type {Readonly<Record<string, string>>} */
-export const TYPES = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.gif': 'image/gif',
-  '.webp': 'image/webp',
-  '.avif': 'image/avif',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.json': 'application/json',
-  '.txt': 'text/plain; charset=utf-8',
-};
 
 /**
  * @param {string} file

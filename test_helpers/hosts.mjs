@@ -7,7 +7,7 @@ import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'no
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
-import { TYPES } from '../scripts/static_server.mjs';
+import { TYPES } from '../scripts/file_types.mjs';
 import { startServer } from './processes.mjs';
 
 /**
