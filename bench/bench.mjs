@@ -423,7 +423,9 @@ async function tapsAndMemory(browser, appUrl) {
     return (await cdp.send('Runtime.getHeapUsage')).usedSize;
   };
   try {
+    // Until the application has started, the page file's two frames each hold the page.
     await page.goto(`${appUrl}/samsung`);
+    await page.waitForSelector(`#root[${STARTED}]`);
     await page.locator(`${SHOWN_PAGE} [data-part=brandTitle]`).waitFor();
     await quiet(page);
     const heapOne = await heap();
@@ -432,6 +434,7 @@ async function tapsAndMemory(browser, appUrl) {
 
     // To 40 pages, the Samsung brand page on top: model page, then its back arrow, again and again.
     await page.goto(`${appUrl}/a135g`);
+    await page.waitForSelector(`#root[${STARTED}]`);
     await page.locator(`${SHOWN_PAGE} [data-part=modelTitle]`).waitFor();
     await page.locator(`${SHOWN_PAGE} [data-part=headerBar] button`).first().click();
     await page.locator(`${SHOWN_PAGE} [data-part=brandTitle]`).waitFor();

@@ -3,7 +3,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { ROUTE_PATHS } from '../src/velmora/nav/route_table';
 import { SPLASH_IMAGE } from '../src/velmora/nav/splash_image';
-import { appStarted, fontsIn, openApp, ROUTE_PAGE, SHOWN_PAGE, topPage, useBrowser, waitForPages, type OpenOptions } from './harness';
+import { appStarted, fontsIn, openApp, PHONE, ROUTE_PAGE, SHOWN_PAGE, topPage, useBrowser, waitForPages, type OpenOptions } from './harness';
 import { VARIANTS, type Variant } from './variants';
 
 useBrowser();
@@ -200,7 +200,7 @@ describe('the first frame, before the JavaScript runs', () => {
   );
 
   it.each(['/samsung', '/a135g', '/pgsensibilidade'])(
-    '%s served with index.html, as a host with one fallback file does, shows only the background, then its page, never the splash',
+    "%s served with index.html, as a host with one fallback file does, shows only the banner's placeholder, then its page under it, never the splash",
     async (path) => {
       const splashRequests: string[] = [];
       let release!: () => void;
@@ -216,12 +216,17 @@ describe('the first frame, before the JavaScript runs', () => {
           release = await holdScripts(context);
         },
       });
-      await page.waitForFunction(() => document.documentElement.hasAttribute('data-shows'));
-      expect(await firstFrame(page)).toMatchObject({ reactRan: false, pages: 0, text: '' });
+      await page.waitForFunction(() => document.querySelector('[data-first-frame=banner]') !== null);
+      expect(await firstFrame(page)).toMatchObject({ reactRan: false, pages: 0, text: expect.stringMatching(/^Ad Loading\.\.\.\s*$/) });
+      const placeholder = () => page.locator('.vl-ad-placeholder').first().boundingBox();
+      const before = await placeholder();
+      expect(before).toMatchObject({ x: 0, y: 0, width: PHONE.width });
 
       release();
       await hydrated(page);
       expect(await firstFrame(page)).toMatchObject({ pages: 1, pageKey: `${path}#1`, splash: null });
+      expect(await page.locator('[data-first-frame]').count()).toBe(0);
+      expect(await placeholder()).toEqual(before);
       expect(splashRequests).toEqual([]);
     },
   );
@@ -369,9 +374,9 @@ describe('a tap before the JavaScript has run', () => {
       },
     });
     await page.waitForFunction(() => document.querySelector('[data-first-frame=pt] .vl-raised-button') !== null);
-    expect(await page.evaluate(() => document.documentElement.getAttribute('data-shows'))).toBe('none');
+    expect(await page.evaluate(() => document.documentElement.getAttribute('data-shows'))).toBe('banner');
     const before = await where(page);
-    // Nothing shows there; the hidden START takes a click all the same.
+    // Only the banner's placeholder shows there; the hidden START takes a click all the same.
     await page.evaluate(() => document.querySelector<HTMLElement>('[data-first-frame=pt] .vl-raised-button')!.click());
 
     release();

@@ -38,6 +38,11 @@ export interface OpenOptions {
   origin?: string;
   /** False runs the page without JavaScript. */
   javaScriptEnabled?: boolean;
+  /**
+   * Keeps the browser's HTTP cache, which routing a request turns off: no request
+   * is routed, and one off the origin is reported, not stopped.
+   */
+  keepCache?: boolean;
 }
 
 export interface OpenedApp {
@@ -68,13 +73,19 @@ export async function openApp(path: string, options: OpenOptions = {}): Promise<
     Object.defineProperty(navigator, 'language', { get: () => langs[0] ?? '', configurable: true });
   }, languages);
   // Nothing may leave the application's own origin.
-  await context.route('**/*', (route) => {
-    const url = route.request().url();
-    if (url.startsWith(origin + '/') || url === origin) return route.continue();
-    if (url.startsWith('data:') || url.startsWith('blob:')) return route.continue();
-    problems.push(`request off the origin: ${url}`);
-    return route.abort();
-  });
+  const ours = (url: string) => url.startsWith(origin + '/') || url === origin || url.startsWith('data:') || url.startsWith('blob:');
+  if (options.keepCache) {
+    context.on('request', (request) => {
+      if (!ours(request.url())) problems.push(`request off the origin: ${request.url()}`);
+    });
+  } else {
+    await context.route('**/*', (route) => {
+      const url = route.request().url();
+      if (ours(url)) return route.continue();
+      problems.push(`request off the origin: ${url}`);
+      return route.abort();
+    });
+  }
   await options.beforeOpen?.(context, origin);
   const page = await context.newPage();
   const lines: string[] = [];

@@ -161,6 +161,27 @@ describe('the page stack over the browser history', () => {
     expect(await page.evaluate(() => location.pathname)).toBe('/samsung');
   });
 
+  it("an entry that a script made with a copy of the app's own mark, at another path, shows the page of its address", async () => {
+    const { page } = await openApp('/samsung');
+    const shown = () =>
+      page.evaluate((top) => [location.pathname, document.querySelector(top)?.getAttribute('data-page-key')?.split('#')[0]], SHOWN_PAGE);
+    await topPage(page).getByRole('button', { name: 'Samsung A13 5G' }).click();
+    await expect.poll(shown).toEqual(['/a135g', '/a135g']);
+    // The mark of the brand page below, on a new entry at /xiaomi.
+    await page.evaluate(() => {
+      const state = history.state as { index: number };
+      history.pushState({ ...state, index: state.index - 1 }, '', '/xiaomi');
+    });
+    await page.goBack();
+    await expect.poll(shown).toEqual(['/a135g', '/a135g']);
+    await page.goForward();
+    await expect.poll(shown).toEqual(['/xiaomi', '/xiaomi']);
+    await expect.poll(() => topPage(page).locator('[data-part=brandTitle]').first().textContent()).toBe('Xiaomi');
+    // Back pops that page alone.
+    await page.goBack();
+    await expect.poll(shown).toEqual(['/a135g', '/a135g']);
+  });
+
   it.each<[string, unknown]>([
     ['{ junk: 1 }', { junk: 1 }],
     ['a text', 'junk'],

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { pageFile } from './prerender.ts';
+import { applicationCodeFile, pageFile } from './prerender.ts';
 
 describe('a page file', () => {
   const shell = [
@@ -73,5 +73,29 @@ describe('a page file', () => {
     expect(() => pageFile(shell.replace('</body>', '<div id="root"></div></body>'), '/samsung', frames, assets)).toThrow();
     expect(() => pageFile(shell.replace(/<link rel="stylesheet"[^>]*>/, ''), '/samsung', frames, assets)).toThrow();
     expect(() => pageFile(shell, '/samsung', frames, { styleSheets: new Map([['/assets/app.css', 'a{}</style><b>']]) })).toThrow();
+  });
+});
+
+describe("the build's code files", () => {
+  const chunk = (fileName: string, facadeModuleId: string | null, more: { isEntry?: boolean; imports?: string[]; dynamicImports?: string[] } = {}) => ({
+    fileName,
+    facadeModuleId,
+    isEntry: more.isEntry ?? true,
+    imports: more.imports ?? [],
+    dynamicImports: more.dynamicImports ?? [],
+  });
+  const page = chunk('assets/index-A.js', '/p/index.html');
+  const start = chunk('assets/start-B.js', '/p/src/start.tsx');
+
+  it('are the page script and the application code; the latter is named', () => {
+    expect(applicationCodeFile([page, start])).toBe('assets/start-B.js');
+  });
+
+  it.each([
+    ['a shared chunk that both import', [chunk('assets/index-A.js', '/p/index.html', { imports: ['assets/shared-C.js'] }), start, chunk('assets/shared-C.js', null, { isEntry: false })], /shared-C\.js/],
+    ['a chunk loaded on demand', [page, chunk('assets/start-B.js', '/p/src/start.tsx', { dynamicImports: ['assets/lazy-D.js'] }), chunk('assets/lazy-D.js', '/p/src/lazy.tsx', { isEntry: false })], /lazy-D\.js/],
+    ['no application code', [page], /1 of the two/],
+  ])('fail the build with %s', (_name, chunks, message) => {
+    expect(() => applicationCodeFile(chunks)).toThrow(message);
   });
 });

@@ -146,6 +146,37 @@ export function pageFile(shell: string, path: string, frames: Frames, assets: Pa
   return page.replace('</head>', () => `${[...preloads, ...hints].map((line) => `  ${line}\n`).join('')}  </head>`);
 }
 
+/** What the build's check needs of a chunk of code. */
+export interface CodeChunk {
+  fileName: string;
+  isEntry: boolean;
+  facadeModuleId: string | null;
+  imports: readonly string[];
+  dynamicImports: readonly string[];
+}
+
+/**
+ * The file of the application's code, from the chunks of the build. The head
+ * script knows two code files, the page's module script and this one, and tries
+ * only those again after a failure: a file of code in a third chunk, which one of
+ * them imports, would fail with no new try in the engines that remember a
+ * failed module for the page's life. The build fails on any such chunk.
+ */
+export function applicationCodeFile(chunks: readonly CodeChunk[]): string {
+  const entries = { page: '/index.html', application: '/src/start.tsx' };
+  const known = chunks.filter((chunk) => chunk.isEntry && Object.values(entries).some((end) => chunk.facadeModuleId?.endsWith(end)));
+  const unknown = chunks.filter((chunk) => !known.includes(chunk)).map((chunk) => chunk.fileName);
+  const imported = known.flatMap((chunk) => [...chunk.imports, ...chunk.dynamicImports]);
+  if (known.length !== 2 || unknown.length > 0 || imported.length > 0) {
+    throw new Error(
+      `The code must build to two files, the page's module script and the application's code, which import no other; found ${
+        [...new Set([...unknown, ...imported])].join(', ') || `${known.length} of the two`
+      }`,
+    );
+  }
+  return known.find((chunk) => chunk.facadeModuleId!.endsWith(entries.application))!.fileName;
+}
+
 /**
  * Renders the first frames once the build has written its files: in Portuguese,
  * in English and the splash screen, into the file of every route's path.
@@ -179,13 +210,8 @@ export function prerenderPages(): Plugin {
         const shellAsset = bundle['index.html'];
         if (!shellAsset || shellAsset.type !== 'asset') throw new Error('The build wrote no index.html');
         const shell = String(shellAsset.source);
-        const code: string[] = [];
-        for (const item of Object.values(bundle)) {
-          // The application's code, which the page's module script starts once the first frame is painted.
-          if (item.type === 'chunk' && item.isEntry && item.facadeModuleId?.endsWith('/src/start.tsx')) {
-            code.unshift(...[item.fileName, ...item.imports].map((file) => `${config.base}${file}`));
-          }
-        }
+        // The application's code, which the page's module script starts once the first frame is painted.
+        const code = [`${config.base}${applicationCodeFile(Object.values(bundle).filter((item) => item.type === 'chunk'))}`];
         const outDir = options.dir ?? resolve(config.root, config.build.outDir);
         const server = await createServer({
           configFile: config.configFile,
@@ -205,7 +231,7 @@ export function prerenderPages(): Plugin {
             // "/" and every route's path get a file of their own.
             ROUTE_PATHS.map((path) => {
               const frames = path === '/' ? { pt: splash, en: splash, splash } : { pt: render(path, 'pt'), en: render(path, 'en'), splash };
-              return writeFile(join(outDir, pageFileOf(path)), pageFile(shell, path, frames, { styleSheets, code: [...new Set(code)] }));
+              return writeFile(join(outDir, pageFileOf(path)), pageFile(shell, path, frames, { styleSheets, code }));
             }),
           );
         } finally {

@@ -83,10 +83,13 @@ describe('the page files’ head script, as built', () => {
     },
   );
 
-  it.each(['/pghome', '/a135g'])('at %s, another route served by this file, shows none of its frames', (path) => {
+  it.each(['/pghome', '/a135g'])('at %s, another route served by this file, shows none of its frames but the banner\'s placeholder', (path) => {
     setLanguages(['pt-BR']);
     history.replaceState(null, '', path);
-    expect(runScript()).toEqual({ shows: 'none', lang: 'pt', splashKey: null, preloads: [] });
+    expect(runScript()).toEqual({ shows: 'banner', lang: 'pt', splashKey: null, preloads: [] });
+    const banner = document.querySelector('[data-first-frame=banner]');
+    expect(banner?.querySelector(':scope > .vl-safe-area > .vl-column > .vl-ad-placeholder')).not.toBeNull();
+    expect(banner?.textContent).toBe('Ad Loading... \n\n');
   });
 
   it.each([

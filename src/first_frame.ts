@@ -10,16 +10,17 @@
 // - at "/" and at any path that matches no route, the splash screen, as the
 //   router draws it there; its markup is cloned in once the body is parsed;
 // - at another route's path (a host that answers every path with one file),
-//   nothing but the background until the application draws that page.
+//   what every route's page begins with, the banner's black placeholder, until
+//   the application draws that page.
 // It also writes the viewport's width for the styles that scale by it.
 //
 // Until the application takes the frame over, it remembers the last tap on the
 // frame's buttons (first_tap.ts), and it tries a code file that fails again
-// (code_retry.ts); once no code will run, a page that shows nothing shows the
-// splash screen instead, as the router would there.
+// until it runs (code_retry.ts).
 import { retryFailedCode } from './code_retry';
 import { rememberFirstTaps } from './first_tap';
 import { frameAt, FRAME_ATTRIBUTE, PATH_ATTRIBUTE, SHOWN_ATTRIBUTE, SPLASH_TEMPLATE_ID } from './page_file';
+import { AD_PLACEHOLDER_MARKUP } from './velmora/ad_placeholder';
 import { SPLASH_IMAGE } from './velmora/nav/splash_image';
 import { deviceLanguage } from './velmora/platform/device_language';
 import { pageKeyOf } from './velmora/platform/page_key';
@@ -39,6 +40,20 @@ function showSplash(path: string): void {
   template.before(frame);
 }
 
+/** The banner's placeholder where a page's scaffold puts it. */
+function showBanner(): void {
+  const frame = document.createElement('div');
+  frame.setAttribute(FRAME_ATTRIBUTE, 'banner');
+  frame.innerHTML = `<div class="vl-safe-area"><div class="vl-column">${AD_PLACEHOLDER_MARKUP}</div></div>`;
+  document.body.prepend(frame);
+}
+
+/** Runs `show` once the body is parsed. */
+function onceParsed(show: () => void): void {
+  if (document.readyState === 'loading') document.addEventListener('readystatechange', show, { once: true });
+  else show();
+}
+
 const html = document.documentElement;
 const language = deviceLanguage();
 const path = location.pathname;
@@ -55,13 +70,9 @@ if (shown === 'splash') {
   // It is the first frame's largest paint.
   hint.setAttribute('fetchpriority', 'high');
   document.head.appendChild(hint);
-  if (document.readyState === 'loading') document.addEventListener('readystatechange', () => showSplash(path), { once: true });
-  else showSplash(path);
+  onceParsed(() => showSplash(path));
 }
+if (shown === 'banner') onceParsed(showBanner);
 
 rememberFirstTaps();
-retryFailedCode(() => {
-  if (html.getAttribute(SHOWN_ATTRIBUTE) !== 'none') return;
-  html.setAttribute(SHOWN_ATTRIBUTE, 'splash');
-  showSplash(path);
-});
+retryFailedCode();

@@ -9,7 +9,7 @@ export const FRAME_ATTRIBUTE = 'data-first-frame';
 export const PATH_ATTRIBUTE = 'data-path';
 /**
  * On `<html>`, written by the head script: which first frame shows, a frame's
- * name or "none". Without it the Portuguese frame shows.
+ * name or "banner". Without it the Portuguese frame shows.
  */
 export const SHOWN_ATTRIBUTE = 'data-shows';
 /** On the application's root element, once the application has started and its effects have run. */
@@ -22,17 +22,18 @@ export const SPLASH_TEMPLATE_ID = 'vl-frame-splash';
 /**
  * What the router shows first at `path`, in a file made for `filePath`: the
  * splash screen at "/" and at any path that matches no route, else the page in
- * `language` when the file was made for the path, and else nothing the file
- * holds. `routePaths` holds every route's path.
+ * `language` when the file was made for the path, and else what every route's
+ * page begins with, the banner's placeholder, which the head script makes
+ * (`banner`). `routePaths` holds every route's path.
  */
 export function frameAt(
   path: string,
   filePath: string | null,
   language: 'pt' | 'en',
   routePaths: ReadonlySet<string>,
-): FrameName | 'none' {
+): FrameName | 'banner' {
   if (path === '/' || !routePaths.has(path)) return 'splash';
-  return path === filePath ? language : 'none';
+  return path === filePath ? language : 'banner';
 }
 
 /** On the window, set by the head script: the tap it remembers on a first frame (first_tap.ts). */
@@ -66,3 +67,10 @@ export function codeBegins(role: CodeRole, win: Window = window): boolean {
   begun[role] = true;
   return true;
 }
+
+/**
+ * On the window, set by the head script: the code files, by their plain URLs,
+ * that came in but did not parse. The browser may keep such a copy for a year;
+ * once the application runs, each is fetched afresh into the cache.
+ */
+export const BROKEN_CODE_KEY = '__velmoraBrokenCode';

@@ -9,16 +9,19 @@ import { takeOverFirstFrame } from './take_over';
 import { preferredLanguages } from './velmora/platform/device_language';
 import { reportCaughtError } from './velmora/platform/error_boundary';
 import { takeFirstTap } from './first_tap';
+import { refreshBrokenCode } from './code_retry';
 
 /**
  * Marks the root element once the application's first render is committed and
- * its effects have run, then acts on a tap that the first frame kept.
+ * its effects have run, then acts on a tap that the first frame kept, and has a
+ * code file that came in broken fetched afresh for the next visit.
  */
 function StartedMark({ container, replayTap }: { container: HTMLElement; replayTap: () => void }) {
   useEffect(() => {
     container.setAttribute(STARTED_ATTRIBUTE, '');
     // Outside the effects' flush, as a tap comes.
     queueMicrotask(replayTap);
+    refreshBrokenCode();
   }, [container, replayTap]);
   return null;
 }

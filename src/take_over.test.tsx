@@ -5,6 +5,7 @@ import { textWidth } from '../scripts/font_metrics';
 import { MyApp } from './my_app';
 import { renderFirstFrame } from './prerender';
 import { takeOverFirstFrame } from './take_over';
+import { AD_PLACEHOLDER_MARKUP } from './velmora/ad_placeholder';
 
 const startUrl = location.href;
 let root: Root | null = null;
@@ -30,7 +31,9 @@ function pageFile(filePath: string, path: string, shows: string) {
   document.documentElement.setAttribute('data-path', filePath);
   document.documentElement.setAttribute('data-shows', shows);
   const splash = frame('splash', '/', 'pt').replace('data-page-key="/#1"', `data-page-key="${path}#1"`);
-  document.body.innerHTML = filePath === '/' ? splash : frame('pt', filePath, 'pt') + frame('en', filePath, 'en') + (shows === 'splash' ? splash : '');
+  // The head script's own frame: the banner's placeholder alone.
+  const banner = shows === 'banner' ? `<div data-first-frame="banner">${AD_PLACEHOLDER_MARKUP}</div>` : '';
+  document.body.innerHTML = banner + (filePath === '/' ? splash : frame('pt', filePath, 'pt') + frame('en', filePath, 'en') + (shows === 'splash' ? splash : ''));
   vi.unstubAllEnvs();
   history.replaceState(null, '', path);
 }
@@ -75,7 +78,7 @@ describe('taking the first frame over', () => {
     // The location moved off the file's path before the code ran.
     ['/pgsensibilidade', '/pghome', 'pt'],
     // Another route's path, from a host that answers every path with one file.
-    ['/', '/samsung', 'none'],
+    ['/', '/samsung', 'banner'],
   ])('of %s at %s (shown: %s) removes every frame and leaves an empty root', (filePath, path, shows) => {
     pageFile(filePath, path, shows);
     const { container, hydrate } = takeOverFirstFrame(['pt']);

@@ -1,22 +1,26 @@
 // Chromium through playwright-core, as a phone: touch, a device pixel ratio of 2;
 // or, with scroll bars, as a desktop browser in a phone-sized window.
-import { chromium, type Frame } from 'playwright-core';
+import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium, type BrowserContext, type Frame } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../../test_helpers/programs.mjs';
 import { drivenSession, errorListeners, LANGUAGE_TAGS, type Engine, type Language, type StartOptions } from './engine';
 
 export const chromiumEngine: Engine = {
   name: 'Chromium',
   scrollbarsTakeWidth: true,
+  minimumFontSize: true,
   start: (language: Language, options: StartOptions = {}) =>
     drivenSession<Frame>(async (errors) => {
       const scrollbars = options.scrollbars ?? false;
-      const browser = await chromium.launch({
+      const launchOptions = {
         executablePath: findChromium(),
         args: [...CHROMIUM_ARGS, ...(scrollbars ? ['--disable-frame-rate-limit', '--disable-gpu-vsync'] : [])],
         // Playwright hides the scroll bars of a headless Chromium unless told not to.
         ignoreDefaultArgs: scrollbars ? ['--hide-scrollbars'] : [],
-      });
-      const context = await browser.newContext({
+      };
+      const contextOptions = {
         viewport: { width: 412, height: 915 },
         deviceScaleFactor: 2,
         // A phone's scroll bars are drawn over the content.
@@ -24,14 +28,32 @@ export const chromiumEngine: Engine = {
         hasTouch: !scrollbars,
         locale: LANGUAGE_TAGS[language],
         javaScriptEnabled: options.script ?? true,
-      });
-      const page = await context.newPage();
+      };
+      let context: BrowserContext;
+      let version: string;
+      let profile: string | undefined;
+      if (options.minimumFontSize) {
+        // The minimum font size is a setting of the profile, read from its preferences at start.
+        profile = await mkdtemp(join(tmpdir(), 'engine-chromium-'));
+        await mkdir(join(profile, 'Default'));
+        const preferences = { webkit: { webprefs: { minimum_font_size: options.minimumFontSize } } };
+        await writeFile(join(profile, 'Default', 'Preferences'), JSON.stringify(preferences));
+        context = await chromium.launchPersistentContext(profile, { ...launchOptions, ...contextOptions });
+        version = context.browser()?.version() ?? '';
+      } else {
+        const browser = await chromium.launch(launchOptions);
+        context = await browser.newContext(contextOptions);
+        version = browser.version();
+      }
+      const page = context.pages()[0] ?? (await context.newPage());
+      // A persistent context has no browser object to ask; its pages tell the version.
+      version ||= await page.evaluate(() => /Chrom(?:e|ium)\/([\d.]+)/.exec(navigator.userAgent)?.[1] ?? '');
       const on = errorListeners(errors);
       page.on('console', on.console);
       page.on('pageerror', on.pageerror);
       page.on('requestfailed', on.requestfailed);
       return {
-        version: `Chromium ${browser.version()}`,
+        version: `Chromium ${version}`,
         page: {
           setViewport: (screen) => page.setViewportSize(screen),
           goto: (url) => page.goto(url, { waitUntil: 'load' }),
@@ -42,7 +64,10 @@ export const chromiumEngine: Engine = {
           click: (frame, selector) => frame.click(selector),
           back: () => page.goBack({ waitUntil: 'commit' }),
         },
-        close: () => browser.close(),
+        async close() {
+          await (context.browser() ?? context).close();
+          if (profile) await rm(profile, { recursive: true, force: true });
+        },
       };
-    }),
+    }, options.origin),
 };

@@ -56,6 +56,10 @@ export interface StartOptions {
   scrollbars?: boolean;
   /** false: JavaScript off, for the pages; the tests' own evaluations still run. */
   script?: boolean;
+  /** A reader's minimum font size in CSS pixels, as the browser's settings set it. */
+  minimumFontSize?: number;
+  /** The server the application comes from, in place of the standard build's: one in front of it, for instance. */
+  origin?: string;
 }
 
 export interface Engine {
@@ -64,6 +68,13 @@ export interface Engine {
   sandboxed?: boolean;
   /** Whether the engine shows scroll bars that take width, started with `scrollbars`. */
   scrollbarsTakeWidth?: boolean;
+  /**
+   * Whether the engine draws text a little wider than the font's advances (it
+   * rounds its glyphs' positions), so that narrow widths are swept one by one.
+   */
+  textDrawnWider?: boolean;
+  /** Whether the engine can be started with a `minimumFontSize`. */
+  minimumFontSize?: boolean;
   /** Starts a browser that prefers `language`. */
   start(language: Language, options?: StartOptions): Promise<EngineSession>;
 }
@@ -109,13 +120,13 @@ const HOST_SCREEN = { width: 1000, height: 1000 };
 /**
  * A session of a browser that Playwright or Puppeteer drives, made by `launch`,
  * which is given the list to write the page's errors to. The application comes
- * from the standard build's server, or framed on a host page from a server in
- * front of it.
+ * from `origin`, the standard build's server by default, or framed on a host
+ * page from a server in front of it.
  */
 export async function drivenSession<F>(
   launch: (errors: string[]) => Promise<{ page: DrivenPage<F>; version: string; close(): Promise<unknown> }>,
+  origin: string = inject('urls').standard,
 ): Promise<EngineSession> {
-  const origin = inject('urls').standard;
   const framedServer = await serveFramed(origin);
   const errors: string[] = [];
   const browser = await launch(errors).catch(async (error: unknown) => {

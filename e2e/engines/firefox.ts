@@ -8,6 +8,7 @@ export const firefoxEngine: Engine = {
   name: 'Firefox',
   // Its scroll bars take width as it comes.
   scrollbarsTakeWidth: true,
+  minimumFontSize: true,
   start: (language: Language, options: StartOptions = {}) =>
     drivenSession<Frame>(async (errors) => {
       const browser = await puppeteer.launch({
@@ -21,6 +22,7 @@ export const firefoxEngine: Engine = {
           'javascript.enabled': options.script ?? true,
           // Frames as fast as it can draw them, for the sweeps.
           ...(options.scrollbars ? { 'layout.frame_rate': 0 } : {}),
+          ...(options.minimumFontSize ? { 'font.minimum-size.x-western': options.minimumFontSize } : {}),
         },
       });
       const page = await browser.newPage();
@@ -41,5 +43,5 @@ export const firefoxEngine: Engine = {
         },
         close: () => browser.close(),
       };
-    }),
+    }, options.origin),
 };

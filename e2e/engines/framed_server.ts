@@ -109,7 +109,9 @@ export async function serveFramed(upstream: string): Promise<{ url: string; clos
         const at = head.index + head[0].length;
         body = Buffer.from(`${html.slice(0, at)}<script src="${CAPTURE_PATH}"></script>${html.slice(at)}`);
       }
-      res.writeHead(answer.status, { 'content-type': type, 'cache-control': 'no-store' });
+      // The code, style sheet and fonts keep their year-long cache, as from a host; nothing else is kept.
+      const immutable = /\bimmutable\b/.test(answer.headers.get('cache-control') ?? '');
+      res.writeHead(answer.status, { 'content-type': type, 'cache-control': immutable ? answer.headers.get('cache-control')! : 'no-store' });
       res.end(body);
     } catch (error) {
       if (!res.headersSent) res.writeHead(500, { 'content-type': 'text/plain' });

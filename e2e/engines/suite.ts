@@ -62,6 +62,15 @@ const SETTLE_SCREENS: Record<Language, Screen[]> = {
   ],
 };
 
+/** The model pages with the widest titles in either language, and the widths narrower than a phone's at which they must stay whole. */
+const LONGEST_TITLES = ['/redmiK50Gaming', '/asusZenfoneMaxPlusM2'];
+const NARROW_WIDTHS = [240, 260, 280, 300];
+/** A reader's minimum font size, and the widths at which the advice must still be reachable with it. */
+const MINIMUM_FONT_SIZE = 14;
+const MINIMUM_FONT_WIDTHS = [280, 320, 360];
+/** The brand picker, whose labels shrink to fit their buttons. */
+const PICKER = '/pgsensibilidade';
+
 /** How long the page may take for what a test waits for. */
 const WAIT_MS = 15_000;
 
@@ -285,6 +294,139 @@ function scriptRan({ shows, started }: { shows: string; started: string }): bool
   return document.documentElement.hasAttribute(shows) || document.querySelector(`[${started}]`) !== null;
 }
 
+/**
+ * What of the shown model page's header and advice is not whole, one line each:
+ * a title past the header bar's inside or the header scrolling sideways, a back
+ * arrow that is not its 40 px button, the advice wider than the scroll area.
+ * Measured two frames on where the page runs script.
+ */
+async function cutTexts({ shownPage, asItStands }: { shownPage: string; asItStands: boolean }): Promise<string[]> {
+  if (!asItStands) await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+  const top = document.querySelector(shownPage)!;
+  const cut: string[] = [];
+  const header = top.querySelector<HTMLElement>('[data-part=headerBar]')!;
+  const bar = header.getBoundingClientRect();
+  const inside = { left: bar.left + header.clientLeft, right: bar.left + header.clientLeft + header.clientWidth };
+  for (const part of ['brandTitle', 'modelTitle']) {
+    const title = top.querySelector(`[data-part=${part}]`)!.getBoundingClientRect();
+    const past = Math.max(inside.left - title.left, title.right - inside.right);
+    if (past > 0.5) cut.push(`${part} ${past.toFixed(1)} px past the header`);
+  }
+  if (header.scrollWidth > header.clientWidth) cut.push(`the header scrolls sideways: ${header.scrollWidth} in ${header.clientWidth}`);
+  const arrow = header.querySelector('button')!.getBoundingClientRect();
+  if (Math.abs(arrow.width - 40) > 0.5 || Math.abs(arrow.height - 40) > 0.5) cut.push(`the back arrow is ${arrow.width} by ${arrow.height}`);
+  // The advice is the widest row; WebKit gives the boxes of a zoomed block in its own units, so its width is the area's scroll width.
+  const area = top.querySelector<HTMLElement>('[data-part=scrollArea]')!;
+  if (area.scrollWidth > area.clientWidth) cut.push(`the advice is cut: the scroll area scrolls sideways, ${area.scrollWidth} in ${area.clientWidth}`);
+  return cut;
+}
+
+/**
+ * What of the shown model page's advice cannot be reached, one line each: its
+ * start left of the scroll area's, its end or its last line past where the
+ * area scrolls to; and whether the page itself scrolls sideways. The area is
+ * scrolled to its end and back.
+ */
+async function unreachableAdvice({ shownPage, asItStands }: { shownPage: string; asItStands: boolean }): Promise<string[]> {
+  if (!asItStands) await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+  const top = document.querySelector(shownPage)!;
+  const area = top.querySelector<HTMLElement>('[data-part=scrollArea]')!;
+  const advice = top.querySelector('[data-part=adviceFooter]')!;
+  const faults: string[] = [];
+  area.scrollTo(0, 0);
+  const frame = area.getBoundingClientRect();
+  if (advice.getBoundingClientRect().left < frame.left - 0.5) faults.push(`the advice starts ${(frame.left - advice.getBoundingClientRect().left).toFixed(1)} px left of the area`);
+  area.scrollTo(area.scrollWidth, area.scrollHeight);
+  const end = advice.getBoundingClientRect();
+  const right = end.right - (frame.left + area.clientWidth);
+  const below = end.bottom - (frame.top + area.clientHeight);
+  if (right > 0.5) faults.push(`the advice ends ${right.toFixed(1)} px past the area scrolled to its end`);
+  if (below > 0.5) faults.push(`the advice's last line is ${below.toFixed(1)} px below the area scrolled to its end`);
+  // The page itself: nothing wider than the window, and no ancestor of the area scrolled sideways to show it.
+  const root = document.scrollingElement ?? document.documentElement;
+  if (root.scrollWidth > root.clientWidth || window.scrollX !== 0) faults.push(`the page scrolls sideways: ${root.scrollWidth} in ${root.clientWidth}`);
+  for (let element = area.parentElement; element; element = element.parentElement) {
+    if (element.scrollLeft !== 0) faults.push(`${element.className || element.tagName} is scrolled sideways by ${element.scrollLeft}`);
+  }
+  area.scrollTo(0, 0);
+  return faults;
+}
+
+/**
+ * The labels of the shown page's buttons that neither fit nor end in an
+ * ellipsis, or reach past their button's inside, one line each.
+ */
+async function cutLabels({ shownPage, asItStands }: { shownPage: string; asItStands: boolean }): Promise<string[]> {
+  if (!asItStands) await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+  const faults: string[] = [];
+  for (const button of Array.from(document.querySelector(shownPage)!.querySelectorAll<HTMLElement>('.vl-raised-button'))) {
+    const label = Array.from(button.querySelectorAll<HTMLElement>('span')).find((span) => span.childElementCount === 0 && span.textContent);
+    if (!label) continue;
+    const box = button.getBoundingClientRect();
+    const style = getComputedStyle(button);
+    const text = label.getBoundingClientRect();
+    const past = Math.max(box.left + parseFloat(style.borderLeftWidth) - text.left, text.right - (box.right - parseFloat(style.borderRightWidth)));
+    if (past > 0.5) faults.push(`${label.textContent}: ${past.toFixed(1)} px past its button`);
+    const own = getComputedStyle(label);
+    const ellipsis = own.textOverflow === 'ellipsis' && own.overflowX === 'hidden' && own.whiteSpace.startsWith('pre');
+    if (label.scrollWidth > label.clientWidth && !ellipsis) faults.push(`${label.textContent}: ${label.scrollWidth} in ${label.clientWidth}, with no ellipsis`);
+  }
+  return faults;
+}
+
+/** Waits, without the page's own script, until its fonts are in. */
+async function fontsLoaded(page: EnginePage): Promise<void> {
+  for (let tries = 0; (await page.evaluate(() => document.fonts.status, null)) !== 'loaded'; tries++) {
+    if (tries * 50 > WAIT_MS) throw new Error('the fonts did not load');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+/** What `check` finds on the shown page at each of `widths`, to which one loaded page is resized in turn; widths where it finds nothing are left out. */
+async function atWidths(
+  page: EnginePage,
+  widths: number[],
+  check: (arg: { shownPage: string; asItStands: boolean }) => Promise<string[]>,
+  asItStands: boolean,
+): Promise<Record<number, string[]>> {
+  const found: Record<number, string[]> = {};
+  for (const width of widths) {
+    await page.resize({ width, height: 800 });
+    const faults = await page.evaluate(check, { shownPage: SHOWN_PAGE, asItStands });
+    if (faults.length > 0) found[width] = faults;
+  }
+  return found;
+}
+
+/**
+ * Where a model page without script, resized in place to each of `widths`, is
+ * drawn at a scale more than a hundredth off the application's (its scroll
+ * area's width over the widest row), or cuts its trigger box or its advice.
+ */
+async function styleSheetScaleFaults(page: EnginePage, widths: number[]): Promise<Record<number, unknown>> {
+  const faults: Record<number, unknown> = {};
+  for (const width of widths) {
+    await page.resize({ width, height: 800 });
+    const drawn = await page.evaluate(drawnModelPage, { asItStands: true, shownPage: SHOWN_PAGE });
+    const area = await page.evaluate((selector) => {
+      const element = document.querySelector<HTMLElement>(selector)!;
+      return { scrollWidth: element.scrollWidth, clientWidth: element.clientWidth };
+    }, `${SHOWN_PAGE} [data-part=scrollArea]`);
+    const code = (await page.evaluate(() => document.documentElement.lang, null)) === 'en' ? 'en' : 'pt';
+    const scale = Math.min(1, drawn.area / WIDEST_ROW[code]);
+    const within = (box: [number, number] | null, size: number, share: number) =>
+      box !== null && Math.abs(box[0] - size * scale) <= Math.max(SLACK_PX, size * scale * share);
+    const shown = {
+      cut: drawn.cut,
+      trigger: within(drawn.trigger, TRIGGER_BOX.width, 0.01),
+      value: within(drawn.value, VALUE_BOX, 0.01),
+      adviceWhole: area.scrollWidth <= area.clientWidth,
+    };
+    if (shown.cut || !shown.trigger || !shown.value || !shown.adviceWhole) faults[width] = { ...shown, area: drawn.area, triggerBox: drawn.trigger };
+  }
+  return faults;
+}
+
 // The tests.
 
 /** Within this much of the size it should have, a box drawn is right: hit testing may round to whole pixels. */
@@ -395,15 +537,59 @@ export function engineTests(engine: Engine): void {
       expect(await page.takeErrors()).toEqual([]);
     });
 
-    it(`the model page's scroll area does not scroll sideways, framed, from 320 to 420 wide in steps of 1`, async () => {
+    // An engine that draws text wider than the font's advances is swept from the narrowest width up.
+    const sidewaysFrom = engine.textDrawnWider ? 240 : 320;
+    it(`the model page's scroll area does not scroll sideways, framed, from ${sidewaysFrom} to 420 wide in steps of 1`, async () => {
       const shown: Record<string, string[]> = {};
       for (const path of MODEL_PAGES) {
-        await openStarted(page, path, { width: 320, height: 800 }, true);
-        shown[path] = await page.evaluate(sidewaysAt, { widths: range(320, 420, 1), shownPage: SHOWN_PAGE });
+        await openStarted(page, path, { width: sidewaysFrom, height: 800 }, true);
+        shown[path] = await page.evaluate(sidewaysAt, { widths: range(sidewaysFrom, 420, 1), shownPage: SHOWN_PAGE });
       }
       expect(shown).toEqual(Object.fromEntries(MODEL_PAGES.map((path) => [path, []])));
       expect(await page.takeErrors()).toEqual([]);
     });
+
+    it(`the header's two titles and the advice whole at ${NARROW_WIDTHS.join(', ')} wide, on the pages with the longest titles`, async () => {
+      const shown: Record<string, Record<number, string[]>> = {};
+      for (const path of LONGEST_TITLES) {
+        await openStarted(page, path, { width: NARROW_WIDTHS[0]!, height: 800 });
+        shown[path] = await atWidths(page, NARROW_WIDTHS, cutTexts, false);
+      }
+      expect(shown).toEqual(Object.fromEntries(LONGEST_TITLES.map((path) => [path, {}])));
+      expect(await page.takeErrors()).toEqual([]);
+    });
+
+    if (engine.minimumFontSize) {
+      describe(`with a minimum font size of ${MINIMUM_FONT_SIZE}`, () => {
+        const large = useSession(engine, code, { minimumFontSize: MINIMUM_FONT_SIZE });
+        const scriptless = code === 'pt' ? useSession(engine, code, { minimumFontSize: MINIMUM_FONT_SIZE, script: false }) : null;
+
+        it.each([
+          { script: true, session: large },
+          ...(scriptless ? [{ script: false, session: scriptless }] : []),
+        ])(
+          `script $script: every line of the advice reachable at ${MINIMUM_FONT_WIDTHS.join(', ')} wide, the page never scrolling sideways; the picker's labels whole or in an ellipsis`,
+          async ({ script, session: sessionOf }) => {
+            const { page: large } = sessionOf();
+            const widths = MINIMUM_FONT_WIDTHS;
+            const open = async (path: string) => {
+              if (script) await openStarted(large, path, { width: widths[0]!, height: 800 });
+              else {
+                await large.open(path, { width: widths[0]!, height: 800 });
+                await fontsLoaded(large);
+              }
+            };
+            await open(MODEL_PAGES[0]!);
+            const advice = await atWidths(large, widths, unreachableAdvice, !script);
+            await open(PICKER);
+            const labels = await atWidths(large, [240, ...widths], cutLabels, !script);
+            // Without script, the preloads of the code that never runs may be dropped: only a running page's errors count.
+            const errors = await large.takeErrors();
+            expect({ advice, labels, errors: script ? errors : [] }).toEqual({ advice: {}, labels: {}, errors: [] });
+          },
+        );
+      });
+    }
 
     if (engine.scrollbarsTakeWidth) {
       describe('with scroll bars that take width', () => {
@@ -436,30 +622,39 @@ export function engineTests(engine: Engine): void {
       describe('with JavaScript off', () => {
         const scriptless = useSession(engine, code, { script: false });
 
-        it.each([320, 360])("the model page at %i by 800 takes the style sheet's scale, within a hundredth of the application's", async (width) => {
+        it("the model page at 240, 280, 320 and 360 by 800 takes the style sheet's scale, within a hundredth of the application's", async () => {
           // At the top of the window where the engine can: a host page needs script to be waited for.
-          await scriptless().page.open(MODEL_PAGES[0]!, { width, height: 800 });
-          // Nothing that waits in the page runs without script: the fonts are asked for until they are in.
-          for (let tries = 0; (await scriptless().page.evaluate(() => document.fonts.status, null)) !== 'loaded'; tries++) {
-            if (tries * 50 > WAIT_MS) throw new Error('the fonts did not load');
-            await new Promise((resolve) => setTimeout(resolve, 50));
-          }
-          const drawn = await scriptless().page.evaluate(drawnModelPage, { asItStands: true, shownPage: SHOWN_PAGE });
-          const area = await scriptless().page.evaluate((selector) => {
-            const element = document.querySelector<HTMLElement>(selector)!;
-            return { scrollWidth: element.scrollWidth, clientWidth: element.clientWidth };
-          }, `${SHOWN_PAGE} [data-part=scrollArea]`);
-          const scale = Math.min(1, drawn.area / WIDEST_ROW[code]);
-          const within = (box: [number, number] | null, size: number, share: number) =>
-            box !== null && Math.abs(box[0] - size * scale) <= Math.max(SLACK_PX, size * scale * share);
-          expect({
-            script: await scriptless().page.evaluate(scriptRan, { shows: SHOWN_ATTRIBUTE, started: STARTED_ATTRIBUTE }),
-            cut: drawn.cut,
-            trigger: within(drawn.trigger, TRIGGER_BOX.width, 0.01),
-            value: within(drawn.value, VALUE_BOX, 0.01),
-            adviceWhole: area.scrollWidth <= area.clientWidth,
-          }).toEqual({ script: false, cut: false, trigger: true, value: true, adviceWhole: true });
+          await scriptless().page.open(MODEL_PAGES[0]!, { width: 240, height: 800 });
+          await fontsLoaded(scriptless().page);
+          expect(await scriptless().page.evaluate(scriptRan, { shows: SHOWN_ATTRIBUTE, started: STARTED_ATTRIBUTE })).toBe(false);
+          expect(await styleSheetScaleFaults(scriptless().page, [240, 280, 320, 360])).toEqual({});
         });
+
+        it(`the header's two titles and the advice whole at ${NARROW_WIDTHS.join(', ')} wide, on the pages with the longest titles`, async () => {
+          const shown: Record<string, Record<number, string[]>> = {};
+          for (const path of LONGEST_TITLES) {
+            await scriptless().page.open(path, { width: NARROW_WIDTHS[0]!, height: 800 });
+            await fontsLoaded(scriptless().page);
+            shown[path] = await atWidths(scriptless().page, NARROW_WIDTHS, cutTexts, true);
+          }
+          expect(shown).toEqual(Object.fromEntries(LONGEST_TITLES.map((path) => [path, {}])));
+        });
+
+        if (engine.scrollbarsTakeWidth) {
+          const barsScriptless = useSession(engine, code, { script: false, scrollbars: true });
+
+          it("with scroll bars that take width, the model page at 305 and 310 by 800 takes the style sheet's scale, within a hundredth of the application's", async () => {
+            await barsScriptless().page.open(MODEL_PAGES[0]!, { width: 305, height: 800 });
+            await fontsLoaded(barsScriptless().page);
+            const area = await barsScriptless().page.evaluate((selector) => {
+              const element = document.querySelector<HTMLElement>(selector)!;
+              return { border: element.offsetWidth, inside: element.clientWidth };
+            }, `${SHOWN_PAGE} [data-part=scrollArea]`);
+            // Without a scroll bar that takes width, this proves nothing.
+            expect(area.inside).toBeLessThan(area.border);
+            expect(await styleSheetScaleFaults(barsScriptless().page, [305, 310])).toEqual({});
+          });
+        }
       });
     }
 

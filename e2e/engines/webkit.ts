@@ -56,10 +56,11 @@ function descendants(root: number): { pid: number; parent: number; command: stri
 export const webkitEngine: Engine = {
   name: 'WebKit',
   sandboxed: true,
+  textDrawnWider: true,
   async start(language: Language, options: StartOptions = {}) {
     const display = inject('display');
     if (!display) throw new Error('No Xvfb for the run: run scripts/test-all.sh, which installs it');
-    const framedServer = await serveFramed(inject('urls').standard);
+    const framedServer = await serveFramed(options.origin ?? inject('urls').standard);
     const driver = await startDriver(LOCALES[language], display);
     let session: WebDriverSession;
     try {

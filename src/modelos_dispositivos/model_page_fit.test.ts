@@ -1,19 +1,20 @@
 import { expect, it } from 'vitest';
-import { fitSteps, fitStyleSheet, STABLE_GUTTER_BELOW, widestRow } from './model_page_fit';
+import { fitSteps, fitStyleSheet, fitWidthOf, STABLE_GUTTER_BELOW, widestRow } from './model_page_fit';
 
-it("the style sheet's steps give every width from 300 up a width at most its own and within 1 % of it, up to the widest row", () => {
+it("the style sheet's steps give every width from 224 up a width at most its own, within 2 % of it, and from 284 within 1 %, up to the widest row", () => {
   const steps = fitSteps();
   const widest = Math.max(widestRow('pt'), widestRow('en'));
   const faults: string[] = [];
-  for (let width = 300; width <= widest + 5; width += 0.25) {
-    const step = Math.max(...steps.filter((s) => s <= width));
-    if (step > width || (width < widest && (width - step) / width >= 0.01)) faults.push(`${width} gets ${step}`);
+  for (let width = 224; width <= widest + 5; width += 0.25) {
+    const step = fitWidthOf(Math.max(...steps.filter((s) => s <= width)));
+    const within = width < 284 ? 0.02 : 0.01;
+    if (step > width || (width < widest && (width - step) / width >= within)) faults.push(`${width} gets ${step}`);
   }
   expect(faults).toEqual([]);
   expect(steps.at(-1)).toBeGreaterThanOrEqual(widest);
-  // Each step a rule of the sheet, in rising order, so that the widest step reached wins.
+  // Each step a rule of the sheet, in rising order, so that the widest step reached wins; it keeps its room back.
   const written = [...fitStyleSheet('--vl-fit-width').matchAll(/@container \(width >= (\d+)px\)\{[^{}]+\{--vl-fit-width:(\d+)\}\}/g)];
-  expect(written.map(([, query, width]) => [Number(query), Number(width)])).toEqual(steps.map((s) => [s, s]));
+  expect(written.map(([, query, width]) => [Number(query), Number(width)])).toEqual(steps.map((s) => [s, fitWidthOf(s)]));
 });
 
 it('the widest rows, with the room for the engines, and the width from which no scroll bar can change a scale', () => {

@@ -38,10 +38,23 @@ export function widestRow(languageCode: string): number {
 /** The languages whose rows the style sheet's steps reach. */
 const LANGUAGES = Object.keys(ADVICE_LINE_WIDTH);
 
-/** The step of the style sheet's widths: 2 px, under 1 % of the narrowest. */
+/** The step of the style sheet's widths: 2 px, under 1 % of the widths from 284 up. */
 export const FIT_STEP = 2;
-/** The narrowest width the style sheet gives a step. */
-export const FIT_STEPS_FROM = 300;
+/**
+ * The narrowest width the style sheet gives a step: the scroll area of a 240 px
+ * window beside a classic scroll bar of up to 16 px.
+ */
+export const FIT_STEPS_FROM = 224;
+/**
+ * Below this width each step keeps `FIT_ROOM` px of its width back: without
+ * script nothing corrects the scale by the content as drawn, and WebKit draws
+ * the advice's smallest sizes (9 px at 240 wide) about 2 % wider than the
+ * font's advances, more than the engines' room. With it a step is still within
+ * 2 % of the width it stands for; from 284, the scroll area of a 300 px window
+ * beside a classic scroll bar, the steps keep within 1 %.
+ */
+export const FIT_ROOM_BELOW = 284;
+export const FIT_ROOM = 2;
 /**
  * Below this screen width the scroll area keeps the room of a classic scroll
  * bar whether or not it shows one, so that its width, and the scale made from
@@ -62,7 +75,7 @@ export const FIT_CONTAINER_CLASS = 'vl-fit-container';
 /** The class of the block in it that is scaled to its width. */
 export const FIT_BLOCK_CLASS = 'vl-fit-block';
 
-/** The widths the style sheet steps through: from 300 in steps of 2 until the first that fits every language's widest row. */
+/** The widths the style sheet steps through: from 224 in steps of 2 until the first that fits every language's widest row. */
 export function fitSteps(): number[] {
   const widest = Math.max(...LANGUAGES.map(widestRow));
   const steps: number[] = [];
@@ -72,11 +85,14 @@ export function fitSteps(): number[] {
   }
 }
 
+/** The width a step of the style sheet gives the block: its own, less the room below 284. */
+export const fitWidthOf = (step: number) => (step < FIT_ROOM_BELOW ? step - FIT_ROOM : step);
+
 /**
  * The style sheet's part of the scale, for a page without script or before
  * its code runs: the scroll area holds a size container, and each step gives the
  * block the step's width, the largest step that the area's width reaches, so
- * that a step never scales the block larger than fits. `widthProperty` is
+ * that a step never scales the block larger than fits (less its room below 284). `widthProperty` is
  * the property that carries the step's width. The block also gets the widest
  * rows' sizes, the gap and the trigger box's width, which the page's boxes take.
  */
@@ -85,7 +101,27 @@ export function fitStyleSheet(widthProperty: string): string {
     `.${FIT_BLOCK_CLASS}{${GAP_PROPERTY}:${SMALL_GAP}px;${TRIGGER_WIDTH_PROPERTY}:${TRIGGER_BOX_WIDTH}px}`,
     `.${FIT_CONTAINER_CLASS}{container-type:inline-size}`,
     `@media (width < ${STABLE_GUTTER_BELOW}px){.${FIT_AREA_CLASS}{scrollbar-gutter:stable}}`,
-    ...fitSteps().map((width) => `@container (width >= ${width}px){.${FIT_BLOCK_CLASS}{${widthProperty}:${width}}}`),
+    ...fitSteps().map((width) => `@container (width >= ${width}px){.${FIT_BLOCK_CLASS}{${widthProperty}:${fitWidthOf(width)}}}`),
   ];
   return `${rules.join('\n')}\n`;
+}
+
+/** The title style's size, and what the header holds beside the titles: the back arrow's 40 px button and the two gaps of 8. */
+export const TITLE_FONT_SIZE = 20;
+export const HEADER_BESIDE_TITLES = 40 + 2 * 8;
+/** The class of a model page's header: a size container, by whose width its titles are sized. */
+export const MODEL_HEADER_CLASS = 'model-header';
+
+/**
+ * The font size of the header's two titles, `width` wide together at the
+ * title style's size: that size where they fit beside the back arrow, else
+ * the size at which they fill the room left, as one block. A style, made of
+ * the header's width (a size container's), so that it holds without script
+ * as it does in the application, at every width. The titles get the engines'
+ * room for their text, as the advice does.
+ */
+export function titlesFontSize(width: number): string {
+  if (!(width > 0)) return `${TITLE_FONT_SIZE}px`;
+  const perPixel = TITLE_FONT_SIZE / (width * (1 + ENGINE_TEXT_ROOM));
+  return `min(${TITLE_FONT_SIZE}px, (100cqw - ${HEADER_BESIDE_TITLES}px) * ${Number(perPixel.toFixed(5))})`;
 }

@@ -12,7 +12,17 @@ import { useScrollWidth } from '../velmora/platform/use_scroll_width';
 import { BackArrowButton } from '../velmora/velmora_icon_button';
 import { TextStyleHelper, VelmoraTheme } from '../velmora/velmora_theme';
 import { elevationShadow, HeaderBar } from '../velmora/velmora_widgets';
-import { FIT_AREA_CLASS, FIT_BLOCK_CLASS, FIT_CONTAINER_CLASS, FIT_STEP, widestRow } from './model_page_fit';
+import {
+  FIT_AREA_CLASS,
+  FIT_BLOCK_CLASS,
+  FIT_ROOM,
+  FIT_STEP,
+  FIT_CONTAINER_CLASS,
+  MODEL_HEADER_CLASS,
+  titlesFontSize,
+  widestRow,
+} from './model_page_fit';
+import { TITLE_WIDTH } from './model_title_widths';
 import 'virtual:model-page-fit.css';
 import './model_page.css';
 
@@ -52,16 +62,27 @@ function bodyStyle(context: BuildContext, fontSize: number, color?: 'white'): Te
   });
 }
 
-/** The header: the back arrow, then the brand and the model in the title style. */
+/** The width of two titles together in the title style; a title of unknown width counts as none, so is not shrunk for. */
+const titlesWidth = (brand: string, model: string) => (TITLE_WIDTH[brand] ?? 0) + (TITLE_WIDTH[model] ?? 0);
+
+/**
+ * The header: the back arrow, then the brand and the model in the title style.
+ * Where the two titles do not fit beside the arrow at that size, both shrink
+ * together, as one block, until they do; the arrow keeps its button.
+ */
 export function ModelPageHeader({ context, brand, model, onBack }: PartProps & { brand: string; model: string; onBack: () => Promise<void> | void }) {
-  const titleStyle = () => TextStyleHelper.override(VelmoraTheme.of(context).headlineLarge, 'Outfit', { fontSize: 20 });
+  const fontSize = titlesFontSize(titlesWidth(brand, model));
+  const titleStyle = () => ({
+    ...textStyleCss(TextStyleHelper.override(VelmoraTheme.of(context).headlineLarge, 'Outfit', { fontSize: 20 })),
+    fontSize,
+  });
   return (
-    <HeaderBar height={52}>
+    <HeaderBar height={52} className={MODEL_HEADER_CLASS}>
       <BackArrowButton color={0xff000000} onPressed={onBack} />
-      <span data-part="brandTitle" className="model-title" style={textStyleCss(titleStyle())}>
+      <span data-part="brandTitle" className="model-title" style={titleStyle()}>
         {brand}
       </span>
-      <span data-part="modelTitle" className="model-title" style={textStyleCss(titleStyle())}>
+      <span data-part="modelTitle" className="model-title" style={titleStyle()}>
         {model}
       </span>
     </HeaderBar>
@@ -74,7 +95,10 @@ export function ModelPageHeader({ context, brand, model, onBack }: PartProps & {
  * fits: every size keeps its proportion and nothing is cut. On wider screens
  * the scale is 1. The scale divides two plain numbers, the scroll area's width
  * as written on the root element (or, where none is written, as the style
- * sheet's steps give it) and the row's; where neither is there, it is 1.
+ * sheet's steps give it) and the row's; where neither is there, it is 1. Where
+ * a reader's minimum text size keeps the texts wider than that scale makes
+ * them, the application writes the width at which the content fits as drawn,
+ * if one does; else the area scrolls sideways to what is still wider.
  */
 export function FittedScrollArea({ context, languageCode, children }: PartProps & { languageCode: string; children: ReactNode }) {
   const scrollArea = useRef<HTMLDivElement>(null);
@@ -89,7 +113,7 @@ export function FittedScrollArea({ context, languageCode, children }: PartProps 
       style={{ backgroundColor: colorToCss(VelmoraTheme.of(context).secondaryBackground) }}
     >
       <div className={FIT_CONTAINER_CLASS}>
-        <div data-part="scrollContent" className={FIT_BLOCK_CLASS} style={{ zoom: scaleToScrollWidth(widestRow(languageCode), FIT_STEP) }}>
+        <div data-part="scrollContent" className={FIT_BLOCK_CLASS} style={{ zoom: scaleToScrollWidth(widestRow(languageCode), FIT_STEP + FIT_ROOM) }}>
           {children}
         </div>
       </div>

@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import { AD_LOADING_TEXT } from './ad_placeholder';
 import { AdError, AdRequest, BannerAd, getAdClient, type AdSize, type BannerAdListener } from './platform/ad_client';
 import { colorToCss } from './platform/color';
 import { debugPrint } from './platform/debug_console';
@@ -9,9 +10,6 @@ export interface VelmoraAdBannerProps {
   bannerFlag: boolean;
   adUnitId: string;
 }
-
-/** The placeholder's text: three lines, the last two empty. */
-export const AD_LOADING_TEXT = 'Ad Loading... \n\n';
 
 function validSize(size: AdSize | null | undefined, width: number): AdSize | null {
   if (!size || typeof size !== 'object') return null;

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { loadInterstitialAd } from './interstitial_ads';
 import { setAdClient } from './platform/ad_client';
 import { silentAdClient } from './platform/silent_ad_client';
-import { AD_LOADING_TEXT } from './velmora_ad_banner';
+import { AD_LOADING_TEXT, AD_PLACEHOLDER_MARKUP } from './ad_placeholder';
 import { FocusedPageModel, focusedModelFactory } from './velmora_model';
 import { useVelmoraPageState, VelmoraScaffold } from './velmora_page';
 import { VelmoraTheme } from './velmora_theme';
@@ -151,7 +151,8 @@ describe('the page frame', () => {
     const scaffold = container.querySelector<HTMLElement>('.vl-scaffold');
     expect(scaffold).toHaveStyle({ backgroundColor: 'rgb(255, 255, 255)' });
     const column = scaffold?.querySelector(':scope > .vl-safe-area > .vl-column');
-    expect(column?.firstElementChild?.textContent).toBe(AD_LOADING_TEXT);
+    // As a page file's head script draws it before the page is drawn.
+    expect(column?.firstElementChild?.outerHTML).toBe(AD_PLACEHOLDER_MARKUP);
     expect(column?.children[1]).toHaveTextContent('content');
     // The page is the main landmark: banner and content alike.
     expect(screen.getByRole('main')).toBe(column);

@@ -148,9 +148,20 @@ export function VLButtonWidget({ text, icon, onPressed, options, showLoadingIndi
  * The header of the brand and model pages: a white bar of the full width with a
  * thin black outline, its children spread from its start to its end.
  */
-export function HeaderBar({ height, sidePadding = 0, children }: { height: number; sidePadding?: number; children: ReactNode }) {
+export function HeaderBar({
+  height,
+  sidePadding = 0,
+  className,
+  children,
+}: {
+  height: number;
+  sidePadding?: number;
+  /** A class of the page's own beside the bar's. */
+  className?: string;
+  children: ReactNode;
+}) {
   return (
-    <div data-part="headerBar" className="vl-header-bar" style={{ height, padding: sidePadding ? `0 ${sidePadding}px` : undefined }}>
+    <div data-part="headerBar" className={className ? `vl-header-bar ${className}` : 'vl-header-bar'} style={{ height, padding: sidePadding ? `0 ${sidePadding}px` : undefined }}>
       {children}
     </div>
   );

@@ -134,6 +134,8 @@ describe('StackNavigator', () => {
     // The mark's own shape, with an entry that would stand past the end of the history.
     ['a mark one entry past the history', (session) => ({ navigator: session, index: history.length + 1 })],
     ['a mark with a huge index', (session) => ({ navigator: session, index: 1e9 })],
+    // A copy of the mark of a page below, written by a script at another path.
+    ['the mark of the page below, at another path', (session) => ({ navigator: session, index: 1, path: '/a' })],
     ['null, at a path that starts with "//"', () => null, '/.//samsung'],
   ])('opens the page of an entry whose state is %s as a new page', async (_name, makeState, url = '/elsewhere?q=1') => {
     startAt('/start');
@@ -145,7 +147,7 @@ describe('StackNavigator', () => {
     expect(navigator.stack.slice(0, 2)).toEqual(below);
     expect(navigator.stack.slice(2)).toEqual([expect.objectContaining({ path: pathname, query: search.slice(1) })]);
     expect(new Set(navigator.stack.map((entry) => entry.pageKey)).size).toBe(3);
-    expect(history.state).toEqual({ navigator: session, index: 2 });
+    expect(history.state).toEqual({ navigator: session, index: 2, path: pathname });
     // The entry now carries the navigator's mark: a push keeps every page, and back pops one at a time.
     navigator.push('/b');
     expect(paths(navigator)).toEqual(['/start', '/a', pathname, '/b']);

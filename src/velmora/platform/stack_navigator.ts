@@ -16,6 +16,8 @@ export interface StackEntry {
 interface HistoryMark {
   readonly navigator: string;
   readonly index: number;
+  /** The path the entry's page stands for; marks of earlier versions carry none. */
+  readonly path?: string;
   readonly modal?: true;
 }
 
@@ -153,11 +155,13 @@ export class StackNavigator extends ChangeNotifier {
   push(path: string): void {
     const index = this.topIndex + 1;
     this.entries = [...this.entries, this.makeEntry(path, '', index)];
+    const url = this.urlOf(path);
+    const mark = this.mark(index, new URL(url).pathname);
     if (this.staleModalEntry) {
       this.staleModalEntry = false;
-      this.win.history.replaceState(this.mark(index), '', this.urlOf(path));
+      this.win.history.replaceState(mark, '', url);
     } else {
-      this.win.history.pushState(this.mark(index), '', this.urlOf(path));
+      this.win.history.pushState(mark, '', url);
       this.anchor(this.win.history.length - 1 - index);
     }
     this.log(`pushing ${path}`);
@@ -274,17 +278,20 @@ export class StackNavigator extends ChangeNotifier {
     return { id, path, query: search.replace(/^\?/, ''), pageKey: pageKeyOf(path, id), historyIndex };
   }
 
-  private mark(index: number): HistoryMark {
-    return { navigator: this.session, index };
+  /** The mark of the entry numbered `index`, whose page stands at `path`. */
+  private mark(index: number, path = this.win.location.pathname): HistoryMark {
+    return { navigator: this.session, index, path };
   }
 
   /**
    * The mark of an entry this stack wrote, or null. A mark of its shape whose
-   * entry would stand past the end of the history was written by someone else.
+   * entry would stand past the end of the history, or at another path than its
+   * page's, was written by someone else.
    */
   private readMark(state: unknown): HistoryMark | null {
     const mark = markOf(state);
     if (!mark || mark.navigator !== this.session) return null;
+    if (mark.path !== undefined && mark.path !== this.win.location.pathname) return null;
     const lowestBase = this.base ?? -this.startIndex;
     return mark.index + lowestBase < this.win.history.length ? mark : null;
   }
@@ -304,8 +311,8 @@ export class StackNavigator extends ChangeNotifier {
 /** The state of a history entry read as a mark, whoever wrote it; null when it has another shape. */
 function markOf(state: unknown): HistoryMark | null {
   if (typeof state !== 'object' || state === null) return null;
-  const { navigator, index, modal } = state as Record<string, unknown>;
+  const { navigator, index, path, modal } = state as Record<string, unknown>;
   if (typeof navigator !== 'string' || typeof index !== 'number' || !Number.isInteger(index)) return null;
   if (index < 0 || index > MAX_INDEX) return null;
-  return modal === true ? { navigator, index, modal: true } : { navigator, index };
+  return { navigator, index, ...(typeof path === 'string' ? { path } : {}), ...(modal === true ? { modal: true as const } : {}) };
 }

@@ -1,0 +1,4 @@
+import { firefoxEngine } from './firefox';
+import { flakyNetworkTests } from './flaky_network';
+
+flakyNetworkTests(firefoxEngine);

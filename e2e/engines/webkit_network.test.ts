@@ -1,0 +1,4 @@
+import { webkitEngine } from './webkit';
+import { flakyNetworkTests } from './flaky_network';
+
+flakyNetworkTests(webkitEngine);
