@@ -114,6 +114,8 @@ const TESTS = ['src/**/*.test.{ts,tsx}'];
 
 /** The TypeScript sources, each held by tsconfig.app.json (src/) or tsconfig.node.json (the rest). */
 const TYPED = ['src/**/*.{ts,tsx}', 'e2e/**/*.ts', 'scripts/**/*.ts', '*.config.ts'];
+/** The JavaScript helpers, which tsconfig.node.json type-checks by their JSDoc. */
+const TYPED_JS = ['test_helpers/**/*.mjs', 'bench/**/*.mjs', 'scripts/**/*.mjs'];
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'e2e/.out'] },
@@ -180,5 +182,15 @@ export default tseslint.config(
     files: ['e2e/**/*.{js,mjs}', 'test_helpers/**/*.{js,mjs}', 'bench/**/*.{js,mjs}', 'scripts/**/*.{js,mjs}', '*.config.js'],
     extends: [js.configs.recommended],
     languageOptions: { ecmaVersion: 2022, sourceType: 'module', globals: { ...globals.node, ...globals.browser } },
+  },
+  // The same two rules for the JavaScript helpers, read through tsconfig.node.json with their JSDoc types.
+  {
+    files: TYPED_JS,
+    languageOptions: { parser: tseslint.parser, parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    plugins: { '@typescript-eslint': tseslint.plugin },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+    },
   },
 );

@@ -11,6 +11,7 @@ export const chromiumEngine: Engine = {
   name: 'Chromium',
   scrollbarsTakeWidth: true,
   minimumFontSize: true,
+  minimumBeforeZoom: true,
   start: (language: Language, options: StartOptions = {}) =>
     drivenSession<Frame>(async (errors) => {
       const scrollbars = options.scrollbars ?? false;

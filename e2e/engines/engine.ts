@@ -75,6 +75,12 @@ export interface Engine {
   textDrawnWider?: boolean;
   /** Whether the engine can be started with a `minimumFontSize`. */
   minimumFontSize?: boolean;
+  /**
+   * Whether the engine applies a minimum font size before CSS `zoom`, so that
+   * a zoomed text can be drawn below it, and shows the minimum in the computed
+   * font size: a text is then drawn at that size times its zoom.
+   */
+  minimumBeforeZoom?: boolean;
   /** Starts a browser that prefers `language`. */
   start(language: Language, options?: StartOptions): Promise<EngineSession>;
 }
