@@ -370,11 +370,12 @@ function installTapClock(shown) {
     'click',
     (event) => {
       const clicked = event.timeStamp;
-      const before = document.querySelector(shown)?.getAttribute('data-page-key');
+      // Each page of the stack has an element of its own: another element on top is the next page.
+      const before = document.querySelector(shown);
       const look = () => {
         const top = document.querySelector(shown);
         const title = top?.querySelector('[data-part=modelTitle]');
-        if (top && top.getAttribute('data-page-key') !== before && title?.textContent) {
+        if (top && top !== before && title?.textContent) {
           // This frame shows it: a task posted now runs once the frame is drawn.
           const channel = new MessageChannel();
           channel.port1.onmessage = () => clock.__taps.push(performance.now() - clicked);
