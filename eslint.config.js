@@ -1,4 +1,6 @@
 import { readdirSync } from 'node:fs';
+import { dirname, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import js from '@eslint/js';
 import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
@@ -47,12 +49,73 @@ function noImportsFrom(...bans) {
   };
 }
 
-const NO_ROOT = { modules: ROOT_LAYER, message: ROOT_MESSAGE };
+/**
+ * The head script, inline in every page file, bundles its own folder and these
+ * small modules, and nothing else: a module more would grow all the page files.
+ * Each of them imports only the others (a type alone adds no code).
+ */
+const HEAD_SCRIPT_FOLDER = 'src/head_script';
+const HEAD_SCRIPT_BUNDLES = [
+  'src/page_file',
+  'src/velmora/ad_placeholder',
+  'src/velmora/nav/splash_image',
+  'src/velmora/platform/device_language',
+  'src/velmora/platform/page_key',
+  'src/velmora/platform/scroll_width',
+];
+const ROOT_DIR = dirname(fileURLToPath(import.meta.url));
+
+/** The rules of the stages: what the head script may bundle, and what the application's code runs first. */
+const stages = {
+  rules: {
+    'head-script-imports': {
+      meta: { type: 'problem', schema: [] },
+      create(context) {
+        const folder = resolve(ROOT_DIR, HEAD_SCRIPT_FOLDER);
+        const bundled = new Set(HEAD_SCRIPT_BUNDLES.map((module) => resolve(ROOT_DIR, module)));
+        const check = (node, source, typeOnly) => {
+          if (typeOnly || typeof source?.value !== 'string') return;
+          const target = source.value.startsWith('.') ? resolve(dirname(context.filename), source.value).replace(/\.(tsx?|js)$/, '') : null;
+          if (target && (dirname(target) === folder || bundled.has(target))) return;
+          context.report({
+            node,
+            message: `The head script bundles only ${HEAD_SCRIPT_FOLDER}/ and ${HEAD_SCRIPT_BUNDLES.join(', ')}: "${source.value}" would grow every page file.`,
+          });
+        };
+        return {
+          ImportDeclaration: (node) => check(node, node.source, node.importKind === 'type'),
+          ExportNamedDeclaration: (node) => node.source && check(node, node.source, node.exportKind === 'type'),
+          ExportAllDeclaration: (node) => check(node, node.source, node.exportKind === 'type'),
+          ImportExpression: (node) => check(node, node.source.type === 'Literal' ? node.source : { value: '(a computed path)' }, false),
+        };
+      },
+    },
+    'first-import': {
+      meta: { type: 'problem', schema: [{ type: 'string' }] },
+      create(context) {
+        const [first] = context.options;
+        return {
+          Program(program) {
+            // Re-exports load their modules in the same order as imports.
+            const requests = program.body.filter((node) => node.type === 'ImportDeclaration' || (node.type.startsWith('Export') && node.source));
+            if (requests[0]?.source.value !== first) {
+              context.report({ node: requests[0] ?? program, message: `"${first}" must be the first import: it runs before every other module.` });
+            }
+          },
+        };
+      },
+    },
+  },
+};
+
+const NO_ROOT = { folders: ['head_script'], modules: ROOT_LAYER, message: ROOT_MESSAGE };
 
 const TESTS = ['src/**/*.test.{ts,tsx}'];
 
 /** The TypeScript sources, each held by tsconfig.app.json (src/) or tsconfig.node.json (the rest). */
 const TYPED = ['src/**/*.{ts,tsx}', 'e2e/**/*.ts', 'scripts/**/*.ts', '*.config.ts'];
+/** The JavaScript helpers, which tsconfig.node.json type-checks by their JSDoc. */
+const TYPED_JS = ['test_helpers/**/*.mjs', 'bench/**/*.mjs', 'scripts/**/*.mjs'];
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'e2e/.out'] },
@@ -87,6 +150,19 @@ export default tseslint.config(
     ignores: TESTS,
     rules: noImportsFrom({ folders: MODEL_PAGES, message: 'The menu pages and the model pages do not import each other.' }, NO_ROOT),
   },
+  // The head script's modules bundle only each other and the few small modules it shares.
+  {
+    files: [`${HEAD_SCRIPT_FOLDER}/**/*.ts`, ...HEAD_SCRIPT_BUNDLES.map((module) => `${module}.ts`)],
+    ignores: TESTS,
+    plugins: { stages },
+    rules: { 'stages/head-script-imports': 'error' },
+  },
+  // The mark that the application's code has begun comes before any other of its modules runs.
+  {
+    files: ['src/start.tsx'],
+    plugins: { stages },
+    rules: { 'stages/first-import': ['error', './application_begins'] },
+  },
   {
     files: ['e2e/**/*.ts', 'scripts/**/*.ts', '*.config.ts'],
     extends: [js.configs.recommended, ...tseslint.configs.recommended],
@@ -106,5 +182,15 @@ export default tseslint.config(
     files: ['e2e/**/*.{js,mjs}', 'test_helpers/**/*.{js,mjs}', 'bench/**/*.{js,mjs}', 'scripts/**/*.{js,mjs}', '*.config.js'],
     extends: [js.configs.recommended],
     languageOptions: { ecmaVersion: 2022, sourceType: 'module', globals: { ...globals.node, ...globals.browser } },
+  },
+  // The same two rules for the JavaScript helpers, read through tsconfig.node.json with their JSDoc types.
+  {
+    files: TYPED_JS,
+    languageOptions: { parser: tseslint.parser, parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    plugins: { '@typescript-eslint': tseslint.plugin },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+    },
   },
 );

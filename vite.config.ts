@@ -4,8 +4,9 @@ import type { Plugin } from 'vite';
 import { buildHeadScript, scriptHashSource } from './scripts/head_script.ts';
 import { hostConfiguration } from './scripts/host_config.ts';
 import { modelPageFitCss } from './scripts/model_page_fit_css.ts';
-import { prerenderPages } from './scripts/prerender.ts';
+import { APPLICATION_ENTRY, prerenderPages } from './scripts/prerender.ts';
 import { testReports } from './test_helpers/test_reports.ts';
+import { APPLICATION_CODE_ATTRIBUTE, CODE_BEGUN_KEY } from './src/page_file.ts';
 
 /** The built pages may load nothing from outside the application's own origin. */
 function contentSecurityPolicy(headScript: string): string {
@@ -55,6 +56,11 @@ function headScriptAndPolicy(): Plugin {
 
 export default defineConfig({
   plugins: [react(), modelPageFitCss(), headScriptAndPolicy(), prerenderPages(), hostConfiguration()],
+  // The page's module script imports no code: what it shares with the page file comes in here.
+  define: {
+    __APPLICATION_CODE_ATTRIBUTE__: JSON.stringify(APPLICATION_CODE_ATTRIBUTE),
+    __CODE_BEGUN_KEY__: JSON.stringify(CODE_BEGUN_KEY),
+  },
   build: {
     target: 'es2022',
     assetsInlineLimit: 0,
@@ -64,7 +70,7 @@ export default defineConfig({
     modulePreload: { polyfill: false },
     rolldownOptions: {
       // The page's module script starts the application's code, an entry of its own, after the first paint.
-      input: { index: 'index.html', start: 'src/start.tsx' },
+      input: { index: 'index.html', start: APPLICATION_ENTRY },
     },
   },
   test: {

@@ -15,12 +15,25 @@ import { startServe } from '../test_helpers/hosts.mjs';
 import { ROUTE_PAGE, SHOWN_PAGE } from '../test_helpers/stack.mjs';
 import { filesOfLastBuild } from '../scripts/build.mjs';
 import { precompress } from '../scripts/precompress.mjs';
-import { serve } from '../test_helpers/server.mjs';
+import { serve } from '../scripts/static_server.mjs';
 import { depth, median, openPhonePage, popTo, throttle, withBrowser } from './harness.mjs';
 import { tapFigures, tapTraces } from './taps.mjs';
 
+/** @typedef {import('./harness.mjs').Browser} Browser */
+/** @typedef {import('./harness.mjs').Page} Page */
+/** @typedef {import('./harness.mjs').CDPSession} CDPSession */
+
+/** @typedef {typeof window & { __started?: number }} StartWindow */
+/** @typedef {typeof window & { __taps: number[] }} TapWindow */
+
+/** @param {number} n */
 const kb = (n) => `${(n / 1024).toFixed(1)} KiB`;
+/** @param {number | null | undefined} n */
 const ms = (n) => (n === null || n === undefined ? '-' : `${n.toFixed(0)} ms`);
+/**
+ * @param {number | null | undefined} a
+ * @param {number | null | undefined} b
+ */
 const ratio = (a, b) => (a && b ? (a / b).toFixed(2) : '-');
 
 const LOADS = 7;
@@ -40,7 +53,15 @@ const START_PAGES = ['/pgsensibilidade', '/a135g', '/samsung'];
 /** The application's start mark on its root (STARTED_ATTRIBUTE of src/page_file.ts, a module that plain Node cannot load). */
 const STARTED = 'data-started';
 
-/** The conditions the paints are measured in: a slow phone, and the same phone on a slow network. */
+/**
+ * Conditions to measure in: the CPU slowed that many times, and a network or none.
+ * @typedef {{ name: string, cpu: number, network: import('./harness.mjs').Network | null }} Profile
+ */
+
+/**
+ * The conditions the paints are measured in: a slow phone, and the same phone on a slow network.
+ * @type {readonly Profile[]}
+ */
 const PROFILES = [
   { name: 'CPU 4x', cpu: 4, network: null },
   {
@@ -51,8 +72,9 @@ const PROFILES = [
 ];
 
 async function sizes() {
+  /** @type {string[]} */
   const files = [];
-  const walk = (dir) => {
+  const walk = (/** @type {string} */ dir) => {
     for (const name of readdirSync(dir)) {
       const path = join(dir, name);
       if (statSync(path).isDirectory()) walk(path);
@@ -63,6 +85,7 @@ async function sizes() {
   const last = await filesOfLastBuild('dist');
   if (last) files.push(...last.map((name) => join('dist', name)));
   else walk('dist');
+  /** @type {Record<'js' | 'css' | 'font' | 'image' | 'html', string[]>} */
   const group = { js: [], css: [], font: [], image: [], html: [] };
   for (const f of files) {
     if (f.endsWith('.js')) group.js.push(f);
@@ -102,7 +125,10 @@ async function textTable() {
   }
 }
 
-/** Waits until the page's images and fonts are in and two more frames have gone by. */
+/**
+ * Waits until the page's images and fonts are in and two more frames have gone by.
+ * @param {Page} page
+ */
 async function settled(page) {
   await page.evaluate(async () => {
     await document.fonts.ready;
@@ -116,12 +142,16 @@ async function settled(page) {
  * frame as the running application draws it, its style sheet inline, the same
  * preloads of fonts and images, and no script nor any preload of the code.
  * Written with copies of the build's fonts and images.
+ * @param {Browser} browser
+ * @param {string} appUrl
+ * @param {string} site
  */
 async function writePlainPages(browser, appUrl, site) {
   for (const entry of readdirSync('dist')) {
     if (!/\.html(?:\.br|\.gz)?$/.test(entry)) cpSync(join('dist', entry), join(site, entry), { recursive: true });
   }
   for (const target of PAGES) {
+    /** @type {string | null} */
     let html = null;
     for (let attempt = 0; attempt < 3 && html === null; attempt++) {
       const { context, page } = await openPhonePage(browser, { coldCache: true });
@@ -131,11 +161,12 @@ async function writePlainPages(browser, appUrl, site) {
       html = await page.evaluate((started) => {
         // The first frame has the banner's placeholder; a banner already in means too late.
         if (document.querySelector('.vl-ad-banner')) return null;
-        const root = document.getElementById('root').cloneNode(true);
+        const shown = /** @type {HTMLElement} */ (document.getElementById('root'));
+        const root = /** @type {HTMLElement} */ (shown.cloneNode(true));
         root.removeAttribute(started);
         const css = [...document.styleSheets].flatMap((sheet) => [...sheet.cssRules].map((rule) => rule.cssText)).join('\n');
         // The fonts the page preloads, and any other it has loaded.
-        const fonts = new Set([...document.querySelectorAll('link[rel=preload][as=font]')].map((link) => link.href));
+        const fonts = new Set([...document.querySelectorAll('link[rel=preload][as=font]')].map((link) => /** @type {HTMLLinkElement} */ (link).href));
         for (const entry of performance.getEntriesByType('resource')) if (/\.woff2$/.test(entry.name)) fonts.add(entry.name);
         const images = [...document.querySelectorAll('link[rel=preload][as=image]')].map((link) => link.outerHTML);
         return [
@@ -166,6 +197,10 @@ async function writePlainPages(browser, appUrl, site) {
 
 const KINDS = ['html', 'js', 'css', 'font', 'image', 'other'];
 
+/**
+ * @param {string} resourceType
+ * @param {string} url
+ */
 function kindOf(resourceType, url) {
   if (resourceType === 'document') return 'html';
   if (resourceType === 'script') return 'js';
@@ -178,11 +213,14 @@ function kindOf(resourceType, url) {
 /** Text goes over the wire gzipped; fonts and images as they are. */
 const COMPRESSED = new Set(['html', 'js', 'css']);
 
-/** Notes the time at which the application marks its root element as started. */
+/**
+ * Notes the time at which the application marks its root element as started.
+ * @param {string} attribute
+ */
 function noteStart(attribute) {
   new MutationObserver((_, observer) => {
     if (!document.getElementById('root')?.hasAttribute(attribute)) return;
-    window.__started = performance.now();
+    /** @type {StartWindow} */ (window).__started = performance.now();
     observer.disconnect();
   }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: [attribute] });
 }
@@ -190,6 +228,10 @@ function noteStart(attribute) {
 /**
  * One cold load: first and largest contentful paint, and the bytes loaded by
  * kind; with `timeStart`, also the time from the first paint to the start mark.
+ * @param {Browser} browser
+ * @param {string} url
+ * @param {string} ready
+ * @param {Profile} profile
  */
 async function coldLoad(browser, url, ready, profile, timeStart = false) {
   const { context, page } = await openPhonePage(browser, {
@@ -198,6 +240,7 @@ async function coldLoad(browser, url, ready, profile, timeStart = false) {
     network: profile.network,
     cpu: profile.cpu,
   });
+  /** @type {Promise<{ kind: string, bytes: number }>[]} */
   const bodies = [];
   const seen = new Set();
   page.on('response', (response) => {
@@ -219,7 +262,7 @@ async function coldLoad(browser, url, ready, profile, timeStart = false) {
     await settled(page);
     const paints = await page.evaluate(
       () =>
-        new Promise((ok) => {
+        new Promise((/** @type {(paints: { fcp: number | null, lcp: number | null }) => void} */ ok) => {
           const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null;
           new PerformanceObserver((list) => {
             const entries = list.getEntries();
@@ -230,10 +273,11 @@ async function coldLoad(browser, url, ready, profile, timeStart = false) {
     );
     const bytes = Object.fromEntries(KINDS.map((kind) => [kind, 0]));
     for (const { kind, bytes: n } of await Promise.all(bodies)) bytes[kind] += n;
+    /** @type {number | null} */
     let start = null;
     if (timeStart && paints.fcp !== null) {
-      await page.waitForFunction(() => window.__started !== undefined);
-      start = (await page.evaluate(() => window.__started)) - paints.fcp;
+      await page.waitForFunction(() => /** @type {StartWindow} */ (window).__started !== undefined);
+      start = /** @type {number} */ (await page.evaluate(() => /** @type {StartWindow} */ (window).__started)) - paints.fcp;
     }
     return { ...paints, start, bytes };
   } finally {
@@ -241,15 +285,24 @@ async function coldLoad(browser, url, ready, profile, timeStart = false) {
   }
 }
 
+/** @typedef {Awaited<ReturnType<typeof coldLoad>>} Load */
+/** @typedef {{ fcp: number | null, lcp: number | null, bytes: Record<string, number> }} Side */
+
 /**
  * `serveUrl` serves the same build through the serve package: on the slow
  * network, the START_PAGES are loaded from it too, to time their start beside ours.
+ * @param {Browser} browser
+ * @param {string} appUrl
+ * @param {string} plainUrl
+ * @param {string} serveUrl
  */
 async function paintsAndBytes(browser, appUrl, plainUrl, serveUrl) {
+  /** @type {{ path: string, profiles: { app: Side, plain: Side }[] }[]} */
   const rows = [];
+  /** @type {{ path: string, ours: number | null, serve: number | null }[]} */
   const starts = [];
   for (const target of PAGES) {
-    const runs = PROFILES.map(() => ({ app: [], plain: [], serve: [] }));
+    const runs = PROFILES.map(() => /** @type {{ app: Load[], plain: Load[], serve: Load[] }} */ ({ app: [], plain: [], serve: [] }));
     // Alternate, so that a slow moment of the machine falls on all alike.
     for (let i = 0; i < LOADS; i++) {
       for (const [p, profile] of PROFILES.entries()) {
@@ -259,7 +312,15 @@ async function paintsAndBytes(browser, appUrl, plainUrl, serveUrl) {
         if (timeStart) runs[p].serve.push(await coldLoad(browser, serveUrl + target.path, target.ready, profile, true));
       }
     }
+    /**
+     * @param {Load[]} loads
+     * @param {'fcp' | 'lcp' | 'start'} key
+     */
     const pick = (loads, key) => median(loads.map((load) => load[key]).filter((n) => n !== null)) ?? null;
+    /**
+     * @param {Load[]} loads
+     * @returns {Side}
+     */
     const side = (loads) => ({ fcp: pick(loads, 'fcp'), lcp: pick(loads, 'lcp'), bytes: loads[0].bytes });
     rows.push({ path: target.path, profiles: runs.map(({ app, plain }) => ({ app: side(app), plain: side(plain) })) });
     for (const { app, serve: served } of runs) {
@@ -278,7 +339,7 @@ async function paintsAndBytes(browser, appUrl, plainUrl, serveUrl) {
       );
     }
   }
-  const slow = PROFILES.find((profile) => profile.network !== null);
+  const slow = /** @type {Profile} */ (PROFILES.find((profile) => profile.network !== null));
   console.log(`First paint to the start mark (${slow.name}; cold cache, median of ${LOADS} loads each, interleaved; our server beside the serve package):`);
   console.log(`  ${'page'.padEnd(18)}${'ours'.padStart(9)}${'serve'.padStart(9)}${'ratio'.padStart(7)}`);
   for (const { path, ours, serve: served } of starts) {
@@ -288,8 +349,8 @@ async function paintsAndBytes(browser, appUrl, plainUrl, serveUrl) {
   console.log(`  ${'page'.padEnd(18)}${'side'.padEnd(6)}${KINDS.map((k) => k.padStart(9)).join('')}${'non-js'.padStart(10)}${'ratio'.padStart(7)}`);
   for (const { path, profiles } of rows) {
     const { app, plain } = profiles[0];
-    const nonJs = (bytes) => KINDS.filter((k) => k !== 'js').reduce((s, k) => s + bytes[k], 0);
-    for (const [side, { bytes }] of [['app', app], ['plain', plain]]) {
+    const nonJs = (/** @type {Record<string, number>} */ bytes) => KINDS.filter((k) => k !== 'js').reduce((s, k) => s + bytes[k], 0);
+    for (const [side, { bytes }] of /** @type {const} */ ([['app', app], ['plain', plain]])) {
       const cells = KINDS.map((k) => kb(bytes[k]).replace(' KiB', 'K').padStart(9)).join('');
       const tail = side === 'app' ? ratio(nonJs(app.bytes), nonJs(plain.bytes)).padStart(7) : '';
       console.log(`  ${(side === 'app' ? path : '').padEnd(18)}${side.padEnd(6)}${cells}${kb(nonJs(bytes)).replace(' KiB', 'K').padStart(10)}${tail}`);
@@ -300,21 +361,24 @@ async function paintsAndBytes(browser, appUrl, plainUrl, serveUrl) {
 /**
  * Counts, in the page, each tap from its click to the end of the frame that first
  * shows the next page's text.
+ * @param {string} shown
  */
 function installTapClock(shown) {
-  window.__taps = [];
+  const clock = /** @type {TapWindow} */ (window);
+  clock.__taps = [];
   document.addEventListener(
     'click',
     (event) => {
       const clicked = event.timeStamp;
-      const before = document.querySelector(shown)?.getAttribute('data-page-key');
+      // Each page of the stack has an element of its own: another element on top is the next page.
+      const before = document.querySelector(shown);
       const look = () => {
         const top = document.querySelector(shown);
         const title = top?.querySelector('[data-part=modelTitle]');
-        if (top && top.getAttribute('data-page-key') !== before && title?.textContent) {
+        if (top && top !== before && title?.textContent) {
           // This frame shows it: a task posted now runs once the frame is drawn.
           const channel = new MessageChannel();
-          channel.port1.onmessage = () => window.__taps.push(performance.now() - clicked);
+          channel.port1.onmessage = () => clock.__taps.push(performance.now() - clicked);
           channel.port2.postMessage(null);
         } else {
           requestAnimationFrame(look);
@@ -326,23 +390,33 @@ function installTapClock(shown) {
   );
 }
 
+/** @param {Page} page */
 const quiet = (page) => page.waitForTimeout(600);
 
-/** Taps the first model button of the brand page on top, `TAPS` times, back each time. */
+/**
+ * Taps the first model button of the brand page on top, `TAPS` times, back each time.
+ * @param {Page} page
+ * @param {CDPSession} cdp
+ * @param {number} cpu
+ */
 async function timeTaps(page, cdp, cpu) {
   const pages = await depth(page);
   await throttle(cdp, cpu);
-  await page.evaluate(() => (window.__taps = []));
+  await page.evaluate(() => (/** @type {TapWindow} */ (window).__taps = []));
   for (let i = 0; i < TAPS; i++) {
     await quiet(page);
     await page.locator(`${SHOWN_PAGE} [data-part=modelList] button`).first().tap();
-    await page.waitForFunction((n) => window.__taps.length >= n, i + 1);
+    await page.waitForFunction((n) => /** @type {TapWindow} */ (window).__taps.length >= n, i + 1);
     await popTo(page, pages);
   }
   await throttle(cdp, 1);
-  return median(await page.evaluate(() => window.__taps));
+  return median(await page.evaluate(() => /** @type {TapWindow} */ (window).__taps));
 }
 
+/**
+ * @param {Browser} browser
+ * @param {string} appUrl
+ */
 async function tapsAndMemory(browser, appUrl) {
   const { context, page, cdp } = await openPhonePage(browser, { initScript: installTapClock, initArg: SHOWN_PAGE, coldCache: true });
   const heap = async () => {
@@ -356,6 +430,7 @@ async function tapsAndMemory(browser, appUrl) {
     await page.locator(`${SHOWN_PAGE} [data-part=brandTitle]`).waitFor();
     await quiet(page);
     const heapOne = await heap();
+    /** @type {Record<number, number>} */
     const shallow = { 1: await timeTaps(page, cdp, 1), 4: await timeTaps(page, cdp, 4) };
 
     // To 40 pages, the Samsung brand page on top: model page, then its back arrow, again and again.
@@ -367,13 +442,14 @@ async function tapsAndMemory(browser, appUrl) {
     while ((await depth(page)) < 40) {
       const n = await depth(page);
       await page.locator(`${SHOWN_PAGE} [data-part=modelList] button`).first().click();
-      await page.waitForFunction(([selector, k]) => document.querySelectorAll(selector).length > k, [ROUTE_PAGE, n]);
+      await page.waitForFunction(([selector, k]) => document.querySelectorAll(selector).length > k, /** @type {[string, number]} */ ([ROUTE_PAGE, n]));
       await page.locator(`${SHOWN_PAGE} [data-part=headerBar] button`).first().click();
-      await page.waitForFunction(([selector, k]) => document.querySelectorAll(selector).length > k + 1, [ROUTE_PAGE, n]);
+      await page.waitForFunction(([selector, k]) => document.querySelectorAll(selector).length > k + 1, /** @type {[string, number]} */ ([ROUTE_PAGE, n]));
     }
     const deepPages = await depth(page);
     await quiet(page);
     const heapDeep = await heap();
+    /** @type {Record<number, number>} */
     const deep = { 1: await timeTaps(page, cdp, 1), 4: await timeTaps(page, cdp, 4) };
     await popTo(page, 1);
     await quiet(page);
@@ -394,6 +470,7 @@ async function browserFigures() {
   const site = mkdtempSync(join(tmpdir(), 'torvane-plain-'));
   const app = await serve('dist');
   const served = await startServe('dist');
+  /** @type {import('../scripts/static_server.mjs').Served | null} */
   let plain = null;
   try {
     await withBrowser(async (browser) => {
@@ -409,7 +486,9 @@ async function browserFigures() {
   } finally {
     await app.close();
     await served.close();
-    if (plain) await plain.close();
+    // Set in the browser's callback, which the type check does not follow.
+    const plainServer = /** @type {import('../scripts/static_server.mjs').Served | null} */ (plain);
+    if (plainServer) await plainServer.close();
     if (!process.env.BENCH_KEEP_PLAIN) rmSync(site, { recursive: true, force: true });
   }
 }

@@ -1,6 +1,6 @@
 import { spawn } from 'node:child_process';
 import type { TestProject } from 'vitest/node';
-import { serve } from '../test_helpers/server.mjs';
+import { serve } from '../scripts/static_server.mjs';
 import { VARIANTS, type Variant } from './variants';
 
 declare module 'vitest' {

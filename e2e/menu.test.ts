@@ -446,8 +446,12 @@ describe.each(LANGUAGES)('the menu pages in $name', ({ languages }) => {
         if (pagePath === '/pghome') return expect(await homeColumn(page), path).toEqual({ centred: true, reachable: true });
         if (pagePath === '/pgsensibilidade') {
           const prompt = await promptFit(page);
-          // Size 18 where the prompt fits, else as large as fits the row; one line either way.
-          if (prompt.size < 18) expect(prompt.width, path).toBeCloseTo(prompt.rowWidth, 0);
+          // Size 18 where the prompt fits, else as large as fits the row, less the few per cent
+          // it keeps for the engines' own drawing of text; one line either way.
+          if (prompt.size < 18) {
+            expect(prompt.width, path).toBeLessThanOrEqual(prompt.rowWidth);
+            expect(prompt.width, path).toBeGreaterThan(prompt.rowWidth * 0.95);
+          }
           expect(prompt, path).toMatchObject({ lines: 1, fits: true });
         }
 

@@ -69,6 +69,6 @@ describe('the check that nothing is cut or scrolls sideways', () => {
     await topPage(page).locator('.home-surface img').waitFor();
     expect(await screenFaults(page)).toEqual([]);
     await restyle(page, { '.home-surface': { justifyContent: 'center' } });
-    expect(await screenFaults(page)).toContain('img starts before the top of the scroll view div.home-surface, out of reach');
+    expect(await screenFaults(page)).toContain('img.home-logo starts before the top of the scroll view div.home-surface, out of reach');
   });
 });

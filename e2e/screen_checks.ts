@@ -36,7 +36,8 @@ export const FIT_SCREENS_BY_LOAD = {
  *   a clipping ancestor or of the screen: no scrolling brings it into view.
  *
  * Boxes may be cut at their end edge (the brand page's model buttons are), but
- * the texts in them must still be whole.
+ * the texts in them must still be whole. A text that ends in an ellipsis is
+ * whole as far as its box shows it: it is measured as that box clips it.
  */
 export function screenFaults(page: Page, scope: string = SHOWN_PAGE): Promise<string[]> {
   return page.evaluate(screenFaultsIn, scope);
@@ -63,6 +64,8 @@ export function screenFaultsIn(selector: string): string[] {
       return part ? `${tag}[${part}]` : `${tag}${cls}`;
     };
     const clipsOrScrolls = (value: string) => value !== 'visible';
+    /** Whether `el` cuts its text with an ellipsis: what it hides is shown as cut. */
+    const endsInEllipsis = (style: CSSStyleDeclaration) => style.textOverflow === 'ellipsis' && style.overflowX === 'hidden';
     const scrolls = (value: string) => value === 'auto' || value === 'scroll';
     // WebKit gives every measure of an element in a block scaled by `zoom` in
     // the element's own units, the drawn size over its scale; the others give
@@ -99,7 +102,7 @@ export function screenFaultsIn(selector: string): string[] {
     const elements = [root, ...Array.from(root.querySelectorAll('*'))].filter(shown);
     for (const el of elements) {
       const style = getComputedStyle(el);
-      if (!(el instanceof SVGElement) && clipsOrScrolls(style.overflowX) && style.overflowX !== 'clip') {
+      if (!(el instanceof SVGElement) && clipsOrScrolls(style.overflowX) && style.overflowX !== 'clip' && !endsInEllipsis(style)) {
         if (el.scrollWidth > el.clientWidth || el.scrollLeft !== 0) {
           faults.push(`${name(el)} scrolls sideways: ${el.scrollWidth} wide in a frame of ${el.clientWidth}`);
         }
@@ -142,6 +145,12 @@ export function screenFaultsIn(selector: string): string[] {
         top: Math.min(...rects.map((r) => r.top)),
         bottom: Math.max(...rects.map((r) => r.bottom)),
       };
+      // Cut by an ellipsis, the text is drawn only inside the box that shows it.
+      if (endsInEllipsis(getComputedStyle(parent))) {
+        const frame = frameOf(parent);
+        glyphs.left = Math.max(glyphs.left, frame.left);
+        glyphs.right = Math.min(glyphs.right, frame.right);
+      }
       const label = JSON.stringify(text.length > 40 ? `${text.slice(0, 40)}…` : text);
       const cuts: string[] = [];
       if (glyphs.left < -SLACK || glyphs.right > screenWidth + SLACK) cuts.push('the screen');
@@ -149,7 +158,7 @@ export function screenFaultsIn(selector: string): string[] {
       for (let a: Element | null = parent; a && a !== document.documentElement; a = a.parentElement) {
         const s = getComputedStyle(a);
         const frame = frameOf(a);
-        if (clipsOrScrolls(s.overflowX) && (glyphs.left < frame.left - SLACK || glyphs.right > frame.right + SLACK)) {
+        if (clipsOrScrolls(s.overflowX) && !(a === parent && endsInEllipsis(s)) && (glyphs.left < frame.left - SLACK || glyphs.right > frame.right + SLACK)) {
           cuts.push(name(a));
         }
         if (!vertical) continue;

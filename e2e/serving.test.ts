@@ -8,6 +8,7 @@ import { join, relative, sep } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { workFolderOf } from '../scripts/build.mjs';
+import { isText } from '../scripts/file_types.mjs';
 import { HOST_FILES, serve } from '../scripts/static_server.mjs';
 import { fetchRaw, type RawAnswer } from '../test_helpers/hosts.mjs';
 import { freePort } from '../test_helpers/processes.mjs';
@@ -76,7 +77,7 @@ describe('a build into a folder that is being served', () => {
 
   it('holds under assets/ only files that a file of the build names, the original background aside', () => {
     const texts = [...firstBuild]
-      .filter(([name]) => /\.(?:html|js|css|svg|json|txt)$/.test(name) && !HOST_FILES.includes(name))
+      .filter(([name]) => isText(name) && !HOST_FILES.includes(name))
       .map(([name, data]) => [name, data.toString()] as const);
     const assets = [...firstBuild.keys()].filter((name) => name.startsWith('assets/') && !/\.(?:br|gz)$/.test(name) && !ORIGINALS.includes(name));
     expect(assets.length).toBeGreaterThan(10);

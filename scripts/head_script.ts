@@ -1,4 +1,4 @@
-// Builds the page files' head script (src/first_frame.ts) on its own, as the
+// Builds the page files' head script (src/head_script/head_script.ts) on its own, as the
 // bytes that go into every page file and whose hash the pages' policy allows.
 import { createHash } from 'node:crypto';
 import { resolve } from 'node:path';
@@ -16,7 +16,7 @@ export async function buildHeadScript(root: string): Promise<string> {
       write: false,
       target: 'es2020',
       minify: true,
-      lib: { entry: resolve(root, 'src/first_frame.ts'), formats: ['iife'], name: 'firstFrame' },
+      lib: { entry: resolve(root, 'src/head_script/head_script.ts'), formats: ['iife'], name: 'headScript' },
     },
   });
   const outputs = (Array.isArray(result) ? result : [result]) as Rolldown.RolldownOutput[];

@@ -5,6 +5,8 @@ import { describe, expect, it } from 'vitest';
 // The lint keeps the code flowing one way: the frame knows no page, nav/nav
 // aside, the model pages and the menu pages do not import each other, and
 // neither the frame nor a page imports the root layer that starts them.
+// The head script's modules bundle only each other and the few small modules it
+// shares, and the application's code imports the mark that it has begun first.
 // It also keeps every promise awaited, handled or dropped by a visible `void`.
 // Short sources are linted as if they stood at the given paths; the one that
 // stands for any module of the frame, stand_in.ts, is on no disk, so the
@@ -49,11 +51,11 @@ describe('the lint of imports', () => {
     ['src/velmora/internationalization.ts', "export { STARTED_ATTRIBUTE } from '../page_file';", [STATIC]],
     ['src/marcas/brand_pages.ts', "export { takeOverFirstFrame } from '../take_over';", [STATIC]],
     ['src/paginas_principais/pghome/pghome_widget.tsx', "export { renderFirstFrame } from '../../prerender.tsx';", [STATIC]],
-    ['src/modelos_dispositivos/model_page_widget.tsx', "export const load = () => import('../first_frame');", [DYNAMIC]],
+    ['src/modelos_dispositivos/model_page_widget.tsx', "export const load = () => import('../head_script/head_script');", [DYNAMIC]],
     ['src/velmora/velmora_page.tsx', "export const load = () => import('../main.tsx');", [DYNAMIC]],
     // Every module at the top of src/ is of the root layer, the newer ones too.
-    ['src/velmora/platform/stand_in.ts', "export { takeFirstTap } from '../../first_tap';", [STATIC]],
-    ['src/marcas/brand_pages.ts', "export { retryFailedCode } from '../code_retry';", [STATIC]],
+    ['src/velmora/platform/stand_in.ts', "export { takeFirstTap } from '../../head_script/first_tap';", [STATIC]],
+    ['src/marcas/brand_pages.ts', "export { retryFailedCode } from '../head_script/code_retry';", [STATIC]],
   ])('%s: fails on %s', async (path, source, rules) => {
     expect(await brokenRules(path, `${source}\n`)).toEqual(rules);
   });
@@ -67,9 +69,43 @@ describe('the lint of imports', () => {
     ['src/marcas/brand_pages.test.ts', "export { modelPageRows } from '../modelos_dispositivos/model_page_widget';"],
     // The root layer uses the frame and the pages; tests may import it.
     ['src/my_app.tsx', "export { createRouter } from './velmora/nav/nav';\nexport { brandPageDefinitions } from './marcas/brand_page_widget';"],
-    ['src/start.tsx', "export { MyApp } from './my_app';\nexport { takeOverFirstFrame } from './take_over';"],
+    ['src/start.tsx', "import './application_begins';\nexport { MyApp } from './my_app';\nexport { takeOverFirstFrame } from './take_over';"],
     ['src/velmora/platform/stand_in.ts', "export { prerendering } from './prerender_context';"],
     ['src/velmora/nav/router.test.tsx', "export const run = () => import('../../my_app');"],
+  ])('%s: passes %s', async (path, source) => {
+    expect(await brokenRules(path, `${source}\n`)).toEqual([]);
+  });
+});
+
+describe('the lint of the stages', () => {
+  const HEAD = 'stages/head-script-imports';
+  const FIRST = 'stages/first-import';
+
+  it.each([
+    // A module more in the head script, from its folder or from one of the modules it bundles.
+    ['src/head_script/code_retry.ts', "export { ROUTE_PATHS } from '../velmora/nav/route_table';", [HEAD]],
+    ['src/head_script/head_script.ts', "import { SPLASH_DURATION_MS } from '../my_app';\nexport const wait = SPLASH_DURATION_MS;", [HEAD]],
+    ['src/head_script/first_tap.ts', "export const load = () => import('../velmora/internationalization');", [HEAD]],
+    ['src/velmora/platform/device_language.ts', "export { useEffect } from 'react';", [HEAD]],
+    ['src/velmora/platform/page_key.ts', "export * from './stack_navigator';", [HEAD]],
+    ['src/page_file.ts', "export { ROUTE_PATHS } from './velmora/nav/route_table';", [HEAD]],
+    ['src/velmora/nav/splash_image.ts', "import '../velmora.css';", [HEAD]],
+    // The application's code imports the mark that it has begun before anything else.
+    ['src/start.tsx', "import { StrictMode } from 'react';\nimport { firstRun } from './application_begins';\nexport const run = firstRun && StrictMode;", [FIRST]],
+    ['src/start.tsx', "export { MyApp } from './my_app';\nimport './application_begins';", [FIRST]],
+    ['src/start.tsx', 'export const nothing = 0;', [FIRST]],
+  ])('%s: fails on %s', async (path, source, rules) => {
+    expect(await brokenRules(path, `${source}\n`)).toEqual(rules);
+  });
+
+  it.each([
+    ['src/head_script/head_script.ts', "export { retryFailedCode } from './code_retry';\nexport { frameAt } from '../page_file';\nexport { pageKeyOf } from '../velmora/platform/page_key.ts';"],
+    ['src/head_script/code_retry.ts', "export { AD_PLACEHOLDER_MARKUP } from '../velmora/ad_placeholder';\nexport { SPLASH_IMAGE } from '../velmora/nav/splash_image';"],
+    ['src/velmora/platform/page_key.ts', "export { deviceLanguage } from './device_language';\nexport { writeScrollWidth } from './scroll_width';"],
+    // A type adds no code; tests are no part of the head script.
+    ['src/head_script/first_tap.ts', "import type { Router } from '../velmora/nav/router';\nexport type R = Router;"],
+    ['src/head_script/head_script.test.ts', "export { buildHeadScript } from '../../scripts/head_script';"],
+    ['src/start.tsx', "import { firstRun } from './application_begins';\nimport { StrictMode } from 'react';\nexport const run = firstRun && StrictMode;"],
   ])('%s: passes %s', async (path, source) => {
     expect(await brokenRules(path, `${source}\n`)).toEqual([]);
   });

@@ -6,8 +6,18 @@ import { readdir, readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
+import { isText } from './file_types.mjs';
 
-/** The encodings of the copies, in the order the server prefers them. */
+/**
+ * An encoding of the copies: its name in Accept-Encoding and Content-Encoding,
+ * the suffix of its copy's file name, and how it compresses.
+ * @typedef {{ name: string, suffix: string, compress(data: Buffer): Promise<Buffer> }} Encoding
+ */
+
+/**
+ * The encodings of the copies, in the order the server prefers them.
+ * @type {readonly Encoding[]}
+ */
 export const ENCODINGS = [
   {
     name: 'br',
@@ -24,15 +34,21 @@ export const ENCODINGS = [
   { name: 'gzip', suffix: '.gz', compress: (data) => promisify(gzip)(data, { level: constants.Z_BEST_COMPRESSION }) },
 ];
 
-/** The files worth compressing: text. Fonts and images are compressed in their own formats. */
-const TEXT = /\.(?:html|js|css|svg|json|txt|xml|map)$/;
-
+/**
+ * @param {string} folder
+ * @returns {Promise<string[]>} The text files in it and below (file_types.mjs).
+ */
 async function filesIn(folder) {
   const entries = await readdir(folder, { withFileTypes: true, recursive: true });
-  return entries.filter((entry) => entry.isFile() && TEXT.test(entry.name)).map((entry) => join(entry.parentPath, entry.name));
+  return entries.filter((entry) => entry.isFile() && isText(entry.name)).map((entry) => join(entry.parentPath, entry.name));
 }
 
-/** Writes the compressed copies of the text files in `folder` and below, but for the files named in `skip` at its top. */
+/**
+ * Writes the compressed copies of the text files in `folder` and below, but for the files named in `skip` at its top.
+ * @param {string} folder
+ * @param {readonly string[]} [skip]
+ * @returns {Promise<void>}
+ */
 export async function precompress(folder, skip = []) {
   const files = (await filesIn(folder)).filter((file) => !skip.some((name) => file === join(folder, name)));
   await Promise.all(

@@ -7,15 +7,21 @@ import { writeFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 import { list, type Declaration } from 'postcss';
 import { createServer, type Plugin, type ResolvedConfig } from 'vite';
-import { APPLICATION_CODE_ATTRIBUTE, FRAME_ATTRIBUTE, PATH_ATTRIBUTE, SPLASH_TEMPLATE_ID } from '../src/page_file.ts';
+import { APPLICATION_CODE_ATTRIBUTE, FRAME_ATTRIBUTE, PATH_ATTRIBUTE, SPLASH_TEMPLATE_ID, type FrameName } from '../src/page_file.ts';
 import { ROUTE_PATHS } from '../src/velmora/nav/route_table.ts';
+import { LANGUAGES, type Language } from '../src/velmora/platform/device_language.ts';
 import { facesUsed, readStyleSheet, rulesApplied, type StyleSheet } from './applied_styles.ts';
 import { textWidth } from './font_metrics.ts';
 import { pageFileOf } from './static_server.mjs';
 
+/** The entry of the application's code, which the page's module script starts: an input of the build of its own. */
+export const APPLICATION_ENTRY = 'src/start.tsx';
+/** The module that renders the first frames, loaded from the sources at build time. */
+const PRERENDER_MODULE = '/src/prerender.tsx';
+
 interface PrerenderModule {
   setUpApplication(): void;
-  renderFirstFrame(pathname: string, language: 'pt' | 'en', width?: typeof textWidth): string;
+  renderFirstFrame(pathname: string, language: Language, width?: typeof textWidth): string;
 }
 
 /** Where index.html takes the first frames: its one root element. */
@@ -25,7 +31,7 @@ const HTML_TAG = /<html([^>]*)>/;
 const STYLE_SHEET = /<link rel="stylesheet"[^>]* href="([^"]+)"[^>]*>/;
 
 /** The markup of a page's first frames: its page in Portuguese and in English, and the splash screen. */
-export type Frames = Record<'pt' | 'en' | 'splash', string>;
+export type Frames = Record<FrameName, string>;
 
 export interface PageFileAssets {
   /** The application's style sheet, by the path the shell links it at. */
@@ -113,7 +119,7 @@ export function pageFile(shell: string, path: string, frames: Frames, assets: Pa
     // Shown only where scripts do not run; where they do, the head script shows the template.
     containers.push(`<noscript><div ${FRAME_ATTRIBUTE}="splash">${splash}</div></noscript>`);
   } else {
-    for (const language of ['pt', 'en'] as const) {
+    for (const language of LANGUAGES) {
       const { hints: found, body } = splitHints(frames[language]);
       for (const hint of found) hints.add(hint);
       containers.push(`<div ${FRAME_ATTRIBUTE}="${language}">${body}</div>`);
@@ -163,7 +169,7 @@ export interface CodeChunk {
  * failed module for the page's life. The build fails on any such chunk.
  */
 export function applicationCodeFile(chunks: readonly CodeChunk[]): string {
-  const entries = { page: '/index.html', application: '/src/start.tsx' };
+  const entries = { page: '/index.html', application: `/${APPLICATION_ENTRY}` };
   const known = chunks.filter((chunk) => chunk.isEntry && Object.values(entries).some((end) => chunk.facadeModuleId?.endsWith(end)));
   const unknown = chunks.filter((chunk) => !known.includes(chunk)).map((chunk) => chunk.fileName);
   const imported = known.flatMap((chunk) => [...chunk.imports, ...chunk.dynamicImports]);
@@ -223,9 +229,9 @@ export function prerenderPages(): Plugin {
           optimizeDeps: { noDiscovery: true, include: [] },
         });
         try {
-          const { setUpApplication, renderFirstFrame } = (await server.ssrLoadModule('/src/prerender.tsx')) as PrerenderModule;
+          const { setUpApplication, renderFirstFrame } = (await server.ssrLoadModule(PRERENDER_MODULE)) as PrerenderModule;
           setUpApplication();
-          const render = (path: string, language: 'pt' | 'en') => renderFirstFrame(path, language, textWidth);
+          const render = (path: string, language: Language) => renderFirstFrame(path, language, textWidth);
           const splash = render('/', 'pt');
           await Promise.all(
             // "/" and every route's path get a file of their own.

@@ -13,12 +13,13 @@ await runCommand(async () => {
   const [text = process.env.PORT || '4173', ...extra] = rest;
   if (extra.length > 0) throw new StartStopped(`Unknown argument: ${extra[0]} (npm start takes a port and --host)`, 2);
   const port = portOf(text);
+  /** @type {import('./static_server.mjs').PortExample} */
   const example = (free) => `PORT=${free} npm start`;
   await checkPort(port, network, example);
   try {
     await buildInto(FOLDER);
   } catch (error) {
-    throw new StartStopped(error instanceof BuildStopped ? error.message : `The build failed: ${error.message ?? error}`, 1);
+    throw new StartStopped(error instanceof BuildStopped ? error.message : `The build failed: ${/** @type {{ message?: string }} */ (error).message ?? error}`, 1);
   }
   await serveCommand(FOLDER, port, network, example);
 });

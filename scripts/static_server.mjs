@@ -27,22 +27,33 @@ import { extname, join, normalize, relative, resolve, sep } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import Negotiator from 'negotiator';
 import send from 'send';
+import { TYPES } from './file_types.mjs';
 import { ENCODINGS } from './precompress.mjs';
 
-/** The file, relative to the build's folder, that holds the first frame of the route path `path`. */
+/**
+ * The file, relative to the build's folder, that holds the first frame of the route path `path`.
+ * @param {string} path
+ * @returns {string}
+ */
 export function pageFileOf(path) {
   if (path === '/') return 'index.html';
   if (!/^\/[^/]+$/.test(path)) throw new Error(`Not a route path: ${path}`);
   return `${path.slice(1)}.html`;
 }
 
-/** The headers of every response: no other site may frame the pages, and no type is guessed. */
+/**
+ * The headers of every response: no other site may frame the pages, and no type is guessed.
+ * @type {Readonly<Record<'Content-Security-Policy' | 'X-Content-Type-Options', string>>}
+ */
 export const HOST_HEADERS = {
   'Content-Security-Policy': "frame-ancestors 'none'",
   'X-Content-Type-Options': 'nosniff',
 };
 
-/** The configuration for hosts that the build writes at the top of its folder; never served. */
+/**
+ * The configuration for hosts that the build writes at the top of its folder; never served.
+ * @type {readonly string[]}
+ */
 export const HOST_FILES = ['serve.json', '_redirects', '_headers'];
 
 /**
@@ -60,33 +71,28 @@ const REVALIDATE = 'no-cache';
 
 const HASHED = new RegExp(HASHED_FILE);
 
-/** The Cache-Control of the file at `path`, its path in the build's folder ("/assets/…"). */
+/**
+ * The Cache-Control of the file at `path`, its path in the build's folder ("/assets/…").
+ * @param {string} path
+ * @returns {string}
+ */
 export function cacheControlOf(path) {
   return HASHED.test(path) ? IMMUTABLE : REVALIDATE;
 }
 
-export const TYPES = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.gif': 'image/gif',
-  '.webp': 'image/webp',
-  '.avif': 'image/avif',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.json': 'application/json',
-  '.txt': 'text/plain; charset=utf-8',
-};
-
+/**
+ * @param {string} file
+ * @returns {Promise<string | null>} `file`, where it is a file.
+ */
 async function fileAt(file) {
   const info = await stat(file).catch(() => null);
   return info?.isFile() ? file : null;
 }
 
+/**
+ * @param {string} pathname
+ * @returns {string | null} Its escapes decoded, where they decode.
+ */
 function decoded(pathname) {
   try {
     return decodeURIComponent(pathname);
@@ -99,6 +105,9 @@ function decoded(pathname) {
  * The file that answers a request for `pathname` (as sent, percent-encoded): the
  * file of that name, else the page file of that path, else index.html. A path
  * whose escapes do not decode names no file, and neither does a host file's.
+ * @param {string} base
+ * @param {string} pathname
+ * @returns {Promise<string>}
  */
 export async function fileFor(base, pathname) {
   const index = join(base, pageFileOf('/'));
@@ -111,16 +120,31 @@ export async function fileFor(base, pathname) {
   return (await fileAt(file)) ?? (path.endsWith(sep) ? null : await fileAt(`${file}.html`)) ?? index;
 }
 
-/** The encodings of `file` that the build wrote beside it, in the order the server prefers them. */
+/**
+ * The encodings of `file` that the build wrote beside it, in the order the server prefers them.
+ * @param {string} file
+ * @returns {Promise<string[]>}
+ */
 async function encodingsOf(file) {
   const found = await Promise.all(ENCODINGS.map(async ({ name, suffix }) => ((await fileAt(file + suffix)) ? name : null)));
   return found.filter((name) => name !== null);
 }
 
-/** `file`'s path in the build's folder, percent-encoded as a request path. */
+/**
+ * `file`'s path in the build's folder, percent-encoded as a request path.
+ * @param {string} base
+ * @param {string} file
+ */
 function requestPathOf(base, file) {
   return `/${relative(base, file).split(sep).map(encodeURIComponent).join('/')}`;
 }
+
+/**
+ * negotiator's own `encoding`, which since its version 1 also takes the order
+ * the server prefers among encodings of equal weight; its published types are
+ * still those of version 0.6.
+ * @typedef {Negotiator & { encoding(available: readonly string[], options: { preferred: readonly string[] }): string | undefined }} EncodingNegotiator
+ */
 
 /**
  * `send` with one file behind both the headers and the bytes: send itself takes
@@ -128,9 +152,15 @@ function requestPathOf(base, file) {
  * that renames a new file into place in between would pair the length and the
  * validators of one file with the bytes of another. Here the file is opened
  * once, and its headers come from the open file, whose bytes are then sent.
+ * @param {import('node:http').IncomingMessage} req
+ * @param {import('node:http').ServerResponse} res
+ * @param {string} path
+ * @param {import('send').SendOptions} options
+ * @returns {import('send').SendStream}
  */
 function sendOpened(req, res, path, options) {
   const sender = send(req, path, options);
+  /** @type {number | null} The open file's descriptor, until a stream or the answer's end closes it. */
   let held = null;
   const release = () => {
     if (held !== null) close(held, () => {});
@@ -138,6 +168,7 @@ function sendOpened(req, res, path, options) {
   };
   // An answer without a body (304, HEAD, an error) leaves the file to close here.
   res.once('close', release);
+  /** @param {string} file */
   sender.sendFile = function sendFile(file) {
     open(file, 'r', (openError, fd) => {
       if (openError) return this.onStatError(openError);
@@ -153,6 +184,10 @@ function sendOpened(req, res, path, options) {
     });
   };
   const stream = sender.stream;
+  /**
+   * @param {string} file
+   * @param {object} streamOptions
+   */
   sender.stream = function streamOpened(file, streamOptions) {
     const fd = held;
     // The read stream closes it from here on.
@@ -162,11 +197,14 @@ function sendOpened(req, res, path, options) {
   return sender;
 }
 
-/** The machine's own addresses on its networks (IPv4, as a phone's browser takes them), loopback aside. */
+/**
+ * The machine's own addresses on its networks (IPv4, as a phone's browser takes them), loopback aside.
+ * @returns {string[]}
+ */
 export function networkAddresses() {
   return Object.values(networkInterfaces())
-    .flat()
-    .filter((entry) => entry && !entry.internal && (entry.family === 'IPv4' || entry.family === 4))
+    .flatMap((entries) => entries ?? [])
+    .filter((entry) => !entry.internal && entry.family === 'IPv4')
     .map((entry) => entry.address);
 }
 
@@ -174,9 +212,19 @@ export function networkAddresses() {
  * Serves the build in `root` on 127.0.0.1, or with `network` on every address
  * of the machine; port 0 takes any free port. Every response carries
  * `headers`: a test that frames the pages leaves out the one that forbids it.
+ * @param {string} root
+ * @param {number} [port]
+ * @param {Readonly<Record<string, string>>} [headers]
+ * @param {{ network?: boolean }} [options]
+ * @returns {Promise<Served>}
  */
 export async function serve(root, port = 0, headers = HOST_HEADERS, { network = false } = {}) {
   const base = resolve(root);
+  /**
+   * @param {import('node:http').ServerResponse} res
+   * @param {number} status
+   * @param {import('node:http').OutgoingHttpHeaders} [extra]
+   */
   const refuse = (res, status, extra = {}) => {
     // A file that fails to read part of the way through: the answer can only be cut short.
     if (res.headersSent) return res.destroy();
@@ -184,13 +232,19 @@ export async function serve(root, port = 0, headers = HOST_HEADERS, { network = 
     res.writeHead(status, { ...headers, ...extra });
     res.end();
   };
-  const server = createServer(async (req, res) => {
+  /**
+   * Answers one request, its faults included.
+   * @param {import('node:http').IncomingMessage} req
+   * @param {import('node:http').ServerResponse} res
+   */
+  const answer = async (req, res) => {
     if (req.method !== 'GET' && req.method !== 'HEAD') return refuse(res, 405, { Allow: 'GET, HEAD' });
     try {
       // The path as sent: read as a URL, "//samsung" would name a host.
       const file = await fileFor(base, (req.url ?? '/').split(/[?#]/)[0] || '/');
       const encodings = await encodingsOf(file);
-      const encoding = new Negotiator(req).encoding([...encodings, 'identity'], { preferred: [...encodings, 'identity'] });
+      const negotiator = /** @type {EncodingNegotiator} */ (new Negotiator(req));
+      const encoding = negotiator.encoding([...encodings, 'identity'], { preferred: [...encodings, 'identity'] });
       const chosen = ENCODINGS.find(({ name }) => name === encoding);
       const path = requestPathOf(base, file);
       for (const [name, value] of Object.entries(headers)) res.setHeader(name, value);
@@ -200,47 +254,72 @@ export async function serve(root, port = 0, headers = HOST_HEADERS, { network = 
       if (chosen) res.setHeader('Content-Encoding', chosen.name);
       // Validators, 304, HEAD and ranges, of the copy sent: each encoding has its own ETag.
       sendOpened(req, res, chosen ? path + chosen.suffix : path, { root: base, index: false, dotfiles: 'allow', cacheControl: false })
-        .on('error', (error) => refuse(res, error.status ?? 500, error.headers))
+        .on('error', (/** @type {Error & { status?: number, headers?: Record<string, string> }} */ error) => refuse(res, error.status ?? 500, error.headers))
         .pipe(res);
     } catch {
       refuse(res, 404);
     }
-  });
+  };
+  const server = createServer((req, res) => void answer(req, res));
   // A request that cannot be read (400) or whose headers are too large (431) is answered
   // before any handler runs; Node's own answer would carry neither of the two headers.
-  server.on('clientError', (error, socket) => {
+  server.on('clientError', (/** @type {NodeJS.ErrnoException} */ error, socket) => {
     if (!socket.writable || error.code === 'ECONNRESET') return socket.destroy();
     const status = error.code === 'HPE_HEADER_OVERFLOW' ? 431 : 400;
     const lines = Object.entries(headers).map(([name, value]) => `${name}: ${value}\r\n`);
     socket.end(`HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\n${lines.join('')}Content-Length: 0\r\nConnection: close\r\n\r\n`);
   });
-  await new Promise((ok, fail) => {
+  /** @type {Promise<void>} */
+  const listening = new Promise((ok, fail) => {
     server.once('error', fail);
     // No host: every address, IPv6 and IPv4 where the machine has both.
     server.listen(port, network ? undefined : '127.0.0.1', ok);
   });
-  const address = server.address();
+  await listening;
+  const address = /** @type {import('node:net').AddressInfo} */ (server.address());
   return {
     url: `http://127.0.0.1:${address.port}`,
     address,
     networkUrls: network ? networkAddresses().map((ip) => `http://${ip}:${address.port}`) : [],
     close: () =>
       new Promise((ok) => {
-        server.close(ok);
+        server.close(() => ok());
         server.closeAllConnections();
       }),
   };
 }
 
+/**
+ * A server of a build, by `serve`.
+ * @typedef {object} Served
+ * @property {string} url On 127.0.0.1, which answers in either case.
+ * @property {import('node:net').AddressInfo} address
+ * @property {string[]} networkUrls With `network`: the machine's addresses on its networks, as URLs; else none.
+ * @property {() => Promise<void>} close
+ */
+
+/**
+ * How a command shows a free port to the user, as in `PORT=4174 npm start`.
+ * @typedef {(free: number) => string} PortExample
+ */
+
 /** A wrong start of a server's command, said in one line, and its exit code. */
 export class StartStopped extends Error {
+  /**
+   * @param {string} message
+   * @param {number} code
+   */
   constructor(message, code) {
     super(message);
     this.code = code;
   }
 }
 
-/** The port of the command line, else of PORT, else 4173, and whether to serve on the network (--host). */
+/**
+ * The port of the command line, else of PORT, else 4173, and whether to serve on the network (--host).
+ * @param {readonly string[]} args
+ * @returns {{ network: boolean, rest: string[] }}
+ */
 export function startOptions(args) {
   const network = args.includes('--host');
   const rest = args.filter((arg) => arg !== '--host');
@@ -249,13 +328,22 @@ export function startOptions(args) {
   return { network, rest };
 }
 
-/** `text` as a port, or a stop. */
+/**
+ * `text` as a port, or a stop.
+ * @param {string} text
+ * @returns {number}
+ */
 export function portOf(text) {
   if (!/^\d+$/.test(text) || Number(text) > 65535) throw new StartStopped(`Not a port: ${text}`, 2);
   return Number(text);
 }
 
-/** Whether nothing listens on `port` where the server would. */
+/**
+ * Whether nothing listens on `port` where the server would.
+ * @param {number} port
+ * @param {boolean} network
+ * @returns {Promise<boolean>}
+ */
 function portFree(port, network) {
   return new Promise((ok) => {
     const probe = createNetServer();
@@ -264,31 +352,52 @@ function portFree(port, network) {
   });
 }
 
-/** A port near `port` that is free just now, else any free one, else none. */
+/**
+ * A port near `port` that is free just now, else any free one, else none.
+ * @param {number} port
+ * @param {boolean} network
+ * @returns {Promise<number | null>}
+ */
 async function freePortNear(port, network) {
   for (let next = port + 1; next <= Math.min(port + 10, 65535); next++) if (await portFree(next, network)) return next;
   return new Promise((ok) => {
     const probe = createNetServer();
     probe.once('error', () => ok(null));
     probe.listen(0, network ? undefined : '127.0.0.1', () => {
-      const { port: free } = probe.address();
+      const { port: free } = /** @type {import('node:net').AddressInfo} */ (probe.address());
       probe.close(() => ok(free));
     });
   });
 }
 
-/** The stop for a port that is in use, naming a free one for `example(port)` (how the user gives a port). */
+/**
+ * The stop for a port that is in use, naming a free one for `example(port)` (how the user gives a port).
+ * @param {number} port
+ * @param {boolean} network
+ * @param {PortExample} example
+ * @returns {Promise<StartStopped>}
+ */
 async function portInUse(port, network, example) {
   const free = await freePortNear(port, network);
   return new StartStopped(`Port ${port} is in use: give another${free === null ? '.' : `, e.g. ${example(free)}`}`, 1);
 }
 
-/** Stops where `port` is in use, before anything else is done. */
+/**
+ * Stops where `port` is in use, before anything else is done.
+ * @param {number} port
+ * @param {boolean} network
+ * @param {PortExample} example
+ * @returns {Promise<void>}
+ */
 export async function checkPort(port, network, example) {
   if (port !== 0 && !(await portFree(port, network))) throw await portInUse(port, network, example);
 }
 
-/** Stops where `folder` is not a build: missing, no folder, or with no index.html. */
+/**
+ * Stops where `folder` is not a build: missing, no folder, or with no index.html.
+ * @param {string} folder
+ * @returns {Promise<void>}
+ */
 export async function checkBuild(folder) {
   const info = await stat(folder).catch(() => null);
   if (!info) throw new StartStopped(`Cannot serve ${folder}: there is no such folder (npm run build makes dist)`, 2);
@@ -301,13 +410,20 @@ export async function checkBuild(folder) {
 /**
  * The server's command: serves the build in `folder` on `port` and says where;
  * a wrong start stops with one line. `example(port)` shows how to give a port.
+ * @param {string} folder
+ * @param {number} port
+ * @param {boolean} network
+ * @param {PortExample} example
+ * @returns {Promise<Served>}
  */
 export async function serveCommand(folder, port, network, example) {
   await checkBuild(folder);
+  /** @type {Served} */
   let server;
   try {
     server = await serve(folder, port, HOST_HEADERS, { network });
-  } catch (error) {
+  } catch (caught) {
+    const error = /** @type {NodeJS.ErrnoException} */ (caught);
     // Taken since it was checked.
     if (error.code === 'EADDRINUSE') throw await portInUse(port, network, example);
     if (error.code === 'EACCES') throw new StartStopped(`Port ${port} is not open to this user: give one above 1023`, 1);
@@ -325,7 +441,11 @@ export async function serveCommand(folder, port, network, example) {
   return server;
 }
 
-/** Runs `main`, and ends the process with one line where it stops. */
+/**
+ * Runs `main`, and ends the process with one line where it stops.
+ * @param {() => Promise<void>} main
+ * @returns {Promise<void>}
+ */
 export async function runCommand(main) {
   try {
     await main();

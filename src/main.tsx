@@ -1,15 +1,13 @@
+// Runs in: the page's module script, which every page file loads; `main` is the entry.
 import './velmora/velmora.css';
 
 // This module is the whole of the page's own script, so it imports no code: the
-// attribute is page_file.ts's APPLICATION_CODE_ATTRIBUTE, and the mark below is
-// its codeBegins('page'), on CODE_BEGUN_KEY.
-const APPLICATION_CODE_ATTRIBUTE = 'data-application';
-const CODE_BEGUN_KEY = '__velmoraCodeBegun';
+// build writes in page_file.ts's APPLICATION_CODE_ATTRIBUTE and CODE_BEGUN_KEY,
+// and the mark below is its codeBegins('page').
 
 /** Marks that this script begins to run; false when a copy of it has begun already. */
 function pageCodeBegins(): boolean {
-  const holder = window as unknown as Record<string, Record<string, true> | undefined>;
-  const begun = (holder[CODE_BEGUN_KEY] ??= {});
+  const begun = (window[__CODE_BEGUN_KEY__] ??= {});
   if (begun.page) return false;
   begun.page = true;
   return true;
@@ -40,7 +38,7 @@ function startApplication(): void {
     void import('./start');
     return;
   }
-  const code = document.querySelector(`link[${APPLICATION_CODE_ATTRIBUTE}]`);
+  const code = document.querySelector(`link[${__APPLICATION_CODE_ATTRIBUTE__}]`);
   if (!(code instanceof HTMLLinkElement)) throw new Error('The page names no application code');
   const script = document.createElement('script');
   script.type = 'module';

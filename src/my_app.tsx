@@ -1,3 +1,4 @@
+// Runs in: the application's code, and in the build, which renders the first frames with it.
 import { useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 import { localAdClient } from './velmora/ad_settings';
 import { getAdClient, setDefaultAdClient } from './velmora/platform/ad_client';

@@ -1,7 +1,10 @@
+// Runs in: the head script, the application's code and the build, which share it; the page's module script takes two of its names from the build.
 // What a page file and its head script share with the application that takes
 // the file's first frame over.
+import type { Language } from './velmora/platform/device_language';
+
 /** The first frames a page file holds: its page in either language, and the splash screen. */
-export type FrameName = 'pt' | 'en' | 'splash';
+export type FrameName = Language | 'splash';
 
 /** Names a first frame's container, e.g. `data-first-frame="en"`. */
 export const FRAME_ATTRIBUTE = 'data-first-frame';
@@ -29,15 +32,29 @@ export const SPLASH_TEMPLATE_ID = 'vl-frame-splash';
 export function frameAt(
   path: string,
   filePath: string | null,
-  language: 'pt' | 'en',
+  language: Language,
   routePaths: ReadonlySet<string>,
 ): FrameName | 'banner' {
   if (path === '/' || !routePaths.has(path)) return 'splash';
   return path === filePath ? language : 'banner';
 }
 
-/** On the window, set by the head script: the tap it remembers on a first frame (first_tap.ts). */
+/** On the window, set by the head script: the tap it remembers on a first frame (head_script/first_tap.ts). */
 export const FIRST_TAP_KEY = '__velmoraFirstTap';
+
+/** A tap on a first frame's button that the head script remembers. */
+export interface RememberedTap {
+  readonly button: HTMLButtonElement;
+  /** When it came, on the window's `performance.now()` clock. */
+  readonly at: number;
+}
+
+/** What the head script keeps on the window under FIRST_TAP_KEY. */
+export interface TapMemory {
+  last: RememberedTap | null;
+  /** Stops remembering: the application handles the taps from now on. */
+  stop(): void;
+}
 
 /** The two code files of a page: the page's module script and the application's code. */
 export type CodeRole = 'page' | 'application';
@@ -51,8 +68,7 @@ export const CODE_BEGUN_KEY = '__velmoraCodeBegun';
 type CodeBegun = Partial<Record<CodeRole, true>>;
 
 function codeBegun(win: Window): CodeBegun {
-  const holder = win as unknown as Record<string, CodeBegun | undefined>;
-  return (holder[CODE_BEGUN_KEY] ??= {});
+  return (win[CODE_BEGUN_KEY] ??= {});
 }
 
 /** Whether the code file of `role` has begun to run in `win`. */
@@ -74,3 +90,12 @@ export function codeBegins(role: CodeRole, win: Window = window): boolean {
  * once the application runs, each is fetched afresh into the cache.
  */
 export const BROKEN_CODE_KEY = '__velmoraBrokenCode';
+
+// What the head script, the page's module script and the application leave on the window for each other.
+declare global {
+  interface Window {
+    [FIRST_TAP_KEY]?: TapMemory;
+    [CODE_BEGUN_KEY]?: CodeBegun;
+    [BROKEN_CODE_KEY]?: Set<string>;
+  }
+}

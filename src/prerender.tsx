@@ -1,7 +1,9 @@
+// Runs in: the build.
 // Renders, at build time, the first frame of each page: what the application
 // shows at a path in a language before anything has happened.
 import { renderToString } from 'react-dom/server';
 import { MyApp } from './my_app';
+import type { Language } from './velmora/platform/device_language';
 import { renderAheadOfTime, type PrerenderSetting } from './velmora/platform/prerender_context';
 
 /** The prerender sets the application up once, as the start does, before it renders a frame. */
@@ -10,7 +12,7 @@ export { setUpApplication } from './my_app';
 /** The markup of the application's first frame at `pathname` for a device in `language`. */
 export function renderFirstFrame(
   pathname: string,
-  language: 'pt' | 'en',
+  language: Language,
   textWidth?: PrerenderSetting['textWidth'],
 ): string {
   return renderAheadOfTime({ pathname, languages: [language], ...(textWidth ? { textWidth } : {}) }, () =>

@@ -1,15 +1,14 @@
-// First: the mark that the application's code has begun, before any other module runs.
+// Runs in: the application's code, as its entry, which the page's module script starts.
+// First: the mark that the application's code has begun, before any other module runs (the lint holds it first).
 import { firstRun } from './application_begins';
 import { StrictMode, useEffect } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import { MyApp, setUpApplication } from './my_app';
 import { STARTED_ATTRIBUTE } from './page_file';
-import { takeOverFirstFrame } from './take_over';
+import { refreshBrokenCode, takeFirstTap, takeOverFirstFrame } from './take_over';
 import { preferredLanguages } from './velmora/platform/device_language';
 import { reportCaughtError } from './velmora/platform/error_boundary';
-import { takeFirstTap } from './first_tap';
-import { refreshBrokenCode } from './code_retry';
 
 /**
  * Marks the root element once the application's first render is committed and

@@ -6,6 +6,7 @@ import { MyApp } from './my_app';
 import { renderFirstFrame } from './prerender';
 import { takeOverFirstFrame } from './take_over';
 import { AD_PLACEHOLDER_MARKUP } from './velmora/ad_placeholder';
+import type { Language } from './velmora/platform/device_language';
 
 const startUrl = location.href;
 let root: Root | null = null;
@@ -26,7 +27,7 @@ function setLanguage(language: string) {
 function pageFile(filePath: string, path: string, shows: string) {
   // Rendered as the build renders it, ahead of time.
   vi.stubEnv('SSR', true);
-  const frame = (name: string, at: string, language: 'pt' | 'en') =>
+  const frame = (name: string, at: string, language: Language) =>
     `<div data-first-frame="${name}">${renderFirstFrame(at, language, textWidth).replace(/^(<link [^>]*\/>)+/, '')}</div>`;
   document.documentElement.setAttribute('data-path', filePath);
   document.documentElement.setAttribute('data-shows', shows);

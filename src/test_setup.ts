@@ -1,3 +1,4 @@
+// Runs in: the unit tests of the application.
 import '@testing-library/jest-dom/vitest';
 
 // Tests that render through React's own act() run where act is expected, as under Testing Library.

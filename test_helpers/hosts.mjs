@@ -7,10 +7,19 @@ import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'no
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
-import { TYPES } from '../scripts/static_server.mjs';
+import { TYPES } from '../scripts/file_types.mjs';
 import { startServer } from './processes.mjs';
 
-/** The build in `root` served by the `serve` package, which reads its serve.json. */
+/**
+ * A host of the build, on 127.0.0.1.
+ * @typedef {{ url: string, close(): Promise<void> }} Host
+ */
+
+/**
+ * The build in `root` served by the `serve` package, which reads its serve.json.
+ * @param {string} root
+ * @returns {Promise<Host>}
+ */
 export function startServe(root) {
   return startServer('serve', (port) => ({
     command: process.execPath,
@@ -19,7 +28,10 @@ export function startServe(root) {
   }));
 }
 
-/** The types nginx ships beside its own configuration, else those of our server. */
+/**
+ * The types nginx ships beside its own configuration, else those of our server.
+ * @param {string} nginx
+ */
 function typesOf(nginx) {
   // nginx -V prints its build options to stderr.
   const { stderr = '' } = spawnSync(nginx, ['-V'], { encoding: 'utf8' });
@@ -30,7 +42,12 @@ function typesOf(nginx) {
   return `types {\n${lines.join('\n')}\n  }`;
 }
 
-/** `text` with the one match of `pattern` replaced: the server block must still have the shape the tests know. */
+/**
+ * `text` with the one match of `pattern` replaced: the server block must still have the shape the tests know.
+ * @param {string} text
+ * @param {RegExp} pattern
+ * @param {string} replacement
+ */
 function replaceOnce(text, pattern, replacement) {
   const found = text.match(new RegExp(pattern.source, 'gm')) ?? [];
   if (found.length !== 1) throw new Error(`hosting/nginx-site.conf: ${found.length} lines match ${pattern}`);
@@ -40,6 +57,8 @@ function replaceOnce(text, pattern, replacement) {
 /**
  * hosting/nginx-site.conf, the server block as shipped, serving `root` on
  * 127.0.0.1:`port` alone and including hosting/nginx.conf from this tree.
+ * @param {string} root
+ * @param {number} port
  */
 function siteBlock(root, port) {
   let block = readFileSync('hosting/nginx-site.conf', 'utf8');
@@ -53,10 +72,15 @@ function siteBlock(root, port) {
  * The build in `root` served by nginx with hosting/nginx-site.conf, in the http
  * block of a configuration of its own: its pid file, temporary folders and logs
  * are in a folder of the run's (errors to stderr, no access log).
+ * @param {string} nginx
+ * @param {string} root
+ * @returns {Promise<Host>}
  */
 export async function startNginx(nginx, root) {
   const dir = mkdtempSync(join(tmpdir(), 'torvane-nginx-'));
+  /** @param {string} name */
   const path = (name) => JSON.stringify(join(dir, name));
+  /** @param {number} port */
   const config = (port) => `daemon off;
 master_process off;
 pid ${path('nginx.pid')};
@@ -91,13 +115,29 @@ ${siteBlock(root, port)}}
   }
 }
 
-/** One request, with the answer's bytes as they came, still encoded. */
+/**
+ * An answer as it came.
+ * @typedef {object} RawAnswer
+ * @property {number} status
+ * @property {import('node:http').IncomingHttpHeaders} headers
+ * @property {Buffer} body As sent, still encoded.
+ */
+
+/**
+ * One request, with the answer's bytes as they came, still encoded.
+ * @param {string} url
+ * @param {Record<string, string>} [headers]
+ * @param {string} [method]
+ * @returns {Promise<RawAnswer>}
+ */
 export function fetchRaw(url, headers = {}, method = 'GET') {
   return new Promise((ok, fail) => {
     const req = request(url, { method, headers }, (res) => {
+      /** @type {Buffer[]} */
       const chunks = [];
-      res.on('data', (chunk) => chunks.push(chunk));
-      res.on('end', () => ok({ status: res.statusCode, headers: res.headers, body: Buffer.concat(chunks) }));
+      res.on('data', (/** @type {Buffer} */ chunk) => chunks.push(chunk));
+      // An answer to a client's request always has its status.
+      res.on('end', () => ok({ status: /** @type {number} */ (res.statusCode), headers: res.headers, body: Buffer.concat(chunks) }));
     });
     req.on('error', fail);
     req.end();

@@ -6,7 +6,11 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, readdirSync } from 'node:fs';
 import { pathToFileURL } from 'node:url';
 
-/** The program `name` on PATH, or null. */
+/**
+ * The program `name` on PATH, or null.
+ * @param {string} name
+ * @returns {string | null}
+ */
 function onPath(name) {
   try {
     return execFileSync('which', [name], { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] }).trim() || null;
@@ -16,9 +20,26 @@ function onPath(name) {
 }
 
 /**
+ * Where a program is looked for, and what an error calls it.
+ * @typedef {{ variable: string, names?: string[], paths?: string[], what: string, optional?: boolean }} Program
+ */
+
+/**
+ * @overload
+ * @param {Program & { optional: true }} program
+ * @returns {string | null}
+ */
+/**
+ * @overload
+ * @param {Program & { optional?: false }} program
+ * @returns {string}
+ */
+/**
  * The program that the setting `variable` names, else the first of `names` on
  * PATH, else the first of `paths` that exists. A setting that names no file is
  * an error; no program at all is one too, unless `optional`, which gives null.
+ * @param {Program} program
+ * @returns {string | null}
  */
 function findProgram({ variable, names = [], paths = [], what, optional = false }) {
   const configured = process.env[variable];
@@ -69,7 +90,10 @@ export function findNginx() {
   return findProgram({ variable: 'NGINX_PATH', names: ['nginx'], paths: ['/usr/sbin/nginx'], what: 'nginx', optional: true });
 }
 
-/** Headless Chromium that makes no connection of its own. */
+/**
+ * Headless Chromium that makes no connection of its own.
+ * @type {readonly string[]}
+ */
 export const CHROMIUM_ARGS = [
   '--disable-gpu',
   '--disable-quic',
@@ -79,6 +103,7 @@ export const CHROMIUM_ARGS = [
   '--disable-sync',
 ];
 
+/** @type {Readonly<Record<string, (() => string | null) | undefined>>} */
 const FINDERS = { chromium: findChromium, firefox: findFirefox, webkitdriver: findWebKitDriver, minibrowser: findMiniBrowser, nginx: findNginx };
 
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {

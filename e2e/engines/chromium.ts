@@ -12,6 +12,7 @@ export const chromiumEngine: Engine = {
   name: 'Chromium',
   scrollbarsTakeWidth: true,
   minimumFontSize: true,
+  minimumBeforeZoom: true,
   idleFramesAtScreenRate: true,
   start: (language: Language, options: StartOptions = {}) =>
     drivenSession<Frame>(async (errors) => {

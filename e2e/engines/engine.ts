@@ -76,6 +76,12 @@ export interface Engine {
   /** Whether the engine can be started with a `minimumFontSize`. */
   minimumFontSize?: boolean;
   /**
+   * Whether the engine applies a minimum font size before CSS `zoom`, so that
+   * a zoomed text can be drawn below it, and shows the minimum in the computed
+   * font size: a text is then drawn at that size times its zoom.
+   */
+  minimumBeforeZoom?: boolean;
+  /**
    * Whether the engine draws a frame in which nothing changed only at the
    * screen's rate, unthrottled or not, so that each wait for a settled frame
    * takes a refresh.

@@ -85,6 +85,12 @@ const MINIMUM_FONT_WIDTHS = [280, 320, 360];
 /** The brand picker, whose labels shrink to fit their buttons. */
 const PICKER = '/pgsensibilidade';
 
+/**
+ * Home, the picker and the brand pages with the widest labels (the brand pages
+ * share one layout), which must stay whole at the narrow widths too.
+ */
+const MENU_PAGES = ['/pghome', PICKER, ...(['Samsung', 'Xiaomi', 'Motorola'] as const).map((route) => pathOf(route))];
+
 /** How long the page may take for what a test waits for. */
 const WAIT_MS = 15_000;
 
@@ -339,14 +345,31 @@ async function cutTexts({ shownPage, asItStands }: { shownPage: string; asItStan
  * What of the shown model page's advice cannot be reached, one line each: its
  * start left of the scroll area's, its end or its last line past where the
  * area scrolls to; and whether the page itself scrolls sideways. The area is
- * scrolled to its end and back.
+ * scrolled to its end and back. With `drawnFrom`, also every text of the
+ * scroll area (the labels, the values, the trigger, the advice) drawn smaller
+ * than that: in an engine whose computed font size shows the minimum and that
+ * applies it before `zoom`, a text is drawn at that size times the zoom of it
+ * and its ancestors.
  */
-async function unreachableAdvice({ shownPage, asItStands }: { shownPage: string; asItStands: boolean }): Promise<string[]> {
+async function unreachableAdvice({ shownPage, asItStands, drawnFrom }: { shownPage: string; asItStands: boolean; drawnFrom?: number }): Promise<string[]> {
   if (!asItStands) await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
   const top = document.querySelector(shownPage)!;
   const area = top.querySelector<HTMLElement>('[data-part=scrollArea]')!;
   const advice = top.querySelector('[data-part=adviceFooter]')!;
   const faults: string[] = [];
+  if (drawnFrom) {
+    const texts = Array.from(area.querySelectorAll<HTMLElement>('*')).filter((element) =>
+      Array.from(element.childNodes).some((node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim()),
+    );
+    if (texts.length === 0) faults.push('no text in the scroll area');
+    for (const element of texts) {
+      let zoom = 1;
+      for (let a: Element | null = element; a; a = a.parentElement) zoom *= Number(getComputedStyle(a).zoom) || 1;
+      const drawn = parseFloat(getComputedStyle(element).fontSize) * zoom;
+      const name = element.closest('[data-part]')?.getAttribute('data-part') ?? element.tagName;
+      if (drawn < drawnFrom - 0.05) faults.push(`${name} "${element.textContent!.slice(0, 16)}" is drawn at ${drawn.toFixed(2)} px`);
+    }
+  }
   area.scrollTo(0, 0);
   const frame = area.getBoundingClientRect();
   if (advice.getBoundingClientRect().left < frame.left - 0.5) faults.push(`the advice starts ${(frame.left - advice.getBoundingClientRect().left).toFixed(1)} px left of the area`);
@@ -388,6 +411,16 @@ async function cutLabels({ shownPage, asItStands }: { shownPage: string; asItSta
   return faults;
 }
 
+/**
+ * What stops a person from seeing all of the shown page (`screenFaultsIn`)
+ * and the buttons' labels that are cut (`cutLabels`), in one evaluation. Each
+ * check travels to the page as its source text, so the two are joined as text.
+ */
+const menuPageFaults = new Function(
+  'arg',
+  `return (async () => [...(${screenFaultsIn.toString()})(arg.shownPage), ...(await (${cutLabels.toString()})(arg))])();`,
+) as (arg: { shownPage: string; asItStands: boolean }) => Promise<string[]>;
+
 /** Waits, without the page's own script, until its fonts are in. */
 async function fontsLoaded(page: EnginePage): Promise<void> {
   for (let tries = 0; (await page.evaluate(() => document.fonts.status, null)) !== 'loaded'; tries++) {
@@ -400,13 +433,14 @@ async function fontsLoaded(page: EnginePage): Promise<void> {
 async function atWidths(
   page: EnginePage,
   widths: number[],
-  check: (arg: { shownPage: string; asItStands: boolean }) => Promise<string[]>,
+  check: (arg: { shownPage: string; asItStands: boolean; drawnFrom?: number }) => Promise<string[]>,
   asItStands: boolean,
+  drawnFrom?: number,
 ): Promise<Record<number, string[]>> {
   const found: Record<number, string[]> = {};
   for (const width of widths) {
     await page.resize({ width, height: 800 });
-    const faults = await page.evaluate(check, { shownPage: SHOWN_PAGE, asItStands });
+    const faults = await page.evaluate(check, { shownPage: SHOWN_PAGE, asItStands, ...(drawnFrom ? { drawnFrom } : {}) });
     if (faults.length > 0) found[width] = faults;
   }
   return found;
@@ -573,6 +607,17 @@ export function engineTests(engine: Engine): void {
       expect(await page.takeErrors()).toEqual([]);
     });
 
+    it(`home, the picker and brand pages whole at ${NARROW_WIDTHS.join(', ')} wide, the buttons' labels inside them or in an ellipsis`, async () => {
+      const shown: Record<string, Record<number, string[]>> = {};
+      for (const path of MENU_PAGES) {
+        // Opened at the narrowest, since the banner keeps the width it was loaded at.
+        await openStarted(page, path, { width: NARROW_WIDTHS[0]!, height: 800 });
+        shown[path] = await atWidths(page, NARROW_WIDTHS, menuPageFaults, false);
+      }
+      expect(shown).toEqual(Object.fromEntries(MENU_PAGES.map((path) => [path, {}])));
+      expect(await page.takeErrors()).toEqual([]);
+    });
+
     if (engine.minimumFontSize) {
       describe(`with a minimum font size of ${MINIMUM_FONT_SIZE}`, () => {
         const large = useSession(engine, code, { minimumFontSize: MINIMUM_FONT_SIZE });
@@ -582,7 +627,7 @@ export function engineTests(engine: Engine): void {
           { script: true, session: large },
           ...(scriptless ? [{ script: false, session: scriptless }] : []),
         ])(
-          `script $script: every line of the advice reachable at ${MINIMUM_FONT_WIDTHS.join(', ')} wide, the page never scrolling sideways; the picker's labels whole or in an ellipsis`,
+          `script $script: every line of the advice reachable at ${MINIMUM_FONT_WIDTHS.join(', ')} wide, the page never scrolling sideways${engine.minimumBeforeZoom ? ', with script no text of the scroll area drawn below the minimum' : ''}; the picker's labels whole or in an ellipsis`,
           async ({ script, session: sessionOf }) => {
             const { page: large } = sessionOf();
             const widths = MINIMUM_FONT_WIDTHS;
@@ -594,7 +639,9 @@ export function engineTests(engine: Engine): void {
               }
             };
             await open(MODEL_PAGES[0]!);
-            const advice = await atWidths(large, widths, unreachableAdvice, !script);
+            // Without script nothing can know the minimum: an engine that applies it before zoom draws the scaled texts below it.
+            const drawnFrom = script && engine.minimumBeforeZoom ? MINIMUM_FONT_SIZE : undefined;
+            const advice = await atWidths(large, widths, unreachableAdvice, !script, drawnFrom);
             await open(PICKER);
             const labels = await atWidths(large, [240, ...widths], cutLabels, !script);
             // Without script, the preloads of the code that never runs may be dropped: only a running page's errors count.

@@ -8,8 +8,9 @@ import { focusedModelClass, focusedModelFactory } from '../velmora/velmora_model
 import { useVelmoraPageState, VelmoraScaffold } from '../velmora/velmora_page';
 import { TextStyleHelper, VelmoraTheme } from '../velmora/velmora_theme';
 import { HeaderBar, VLButtonWidget } from '../velmora/velmora_widgets';
-import { menuButtonOptions, PAGE_BACKGROUND_CLASS, pageBackgroundStyle } from '../paginas_principais/menu_look';
+import { menuButtonOptions, PAGE_BODY_CLASSES, pageBackgroundStyle, SCROLL_VIEW_CLASS } from '../paginas_principais/menu_look';
 import { brandPages, type BrandPageRow } from './brand_pages';
+import './brand_page.css';
 
 /** The back action of every brand page: a new brand picker on top. */
 export async function pushBrandPicker(context: BuildContext): Promise<void> {
@@ -41,36 +42,20 @@ function makeBrandPage(row: BrandPageRow): PageDefinition {
           <BackArrowButton color={row.backArrowColor} onPressed={() => pushBrandPicker(context)} />
           <span
             data-part="brandTitle"
-            style={{
-              ...textStyleCss(TextStyleHelper.override(theme.headlineLarge, 'Outfit', { fontSize: 24 })),
-              whiteSpace: 'pre',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-            }}
+            className="brand-title"
+            style={textStyleCss(TextStyleHelper.override(theme.headlineLarge, 'Outfit', { fontSize: 24 }))}
           >
             {title}
           </span>
         </HeaderBar>
-        <div
-          className={PAGE_BACKGROUND_CLASS}
-          style={{
-            flex: '1 1 0',
-            minHeight: 0,
-            ...pageBackgroundStyle(VelmoraTheme.of(context).secondaryBackground),
-          }}
-        >
-          <div data-part="modelList" style={{ height: '100%', overflowY: 'auto', overflowX: 'hidden' }}>
-            {/* The buttons keep their width on any screen; one wider than the screen is cut at its end edge. */}
-            <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', overflowX: 'clip' }}>
+        <div className={PAGE_BODY_CLASSES} style={pageBackgroundStyle(VelmoraTheme.of(context).secondaryBackground)}>
+          <div data-part="modelList" className={SCROLL_VIEW_CLASS}>
+            <div className="brand-model-column">
               {row.buttons.map((route, i) => (
                 <div
                   key={route}
-                  style={{
-                    alignSelf: 'stretch',
-                    padding: `10px 10px ${i === row.buttons.length - 1 ? row.lastRowBottomPadding : 0}px`,
-                    display: 'flex',
-                    justifyContent: 'flex-start',
-                  }}
+                  className="brand-model-row"
+                  style={i === row.buttons.length - 1 && row.lastRowBottomPadding ? { paddingBottom: row.lastRowBottomPadding } : undefined}
                 >
                   <VLButtonWidget
                     text={labels[i] ?? ''}

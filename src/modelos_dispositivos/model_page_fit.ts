@@ -9,6 +9,13 @@
  */
 export const ADVICE_LINE_WIDTH: Readonly<Record<string, number>> = { pt: 361, en: 341 };
 
+/**
+ * The advice's font size: the smallest text of the scroll area (the labels and
+ * the trigger are 18, the values 20), below which no reader's minimum lets the
+ * scale draw it.
+ */
+export const ADVICE_FONT_SIZE = 15;
+
 export const SMALL_GAP = 8;
 export const TRIGGER_BOX_WIDTH = 350;
 

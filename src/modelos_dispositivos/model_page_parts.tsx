@@ -13,6 +13,7 @@ import { BackArrowButton } from '../velmora/velmora_icon_button';
 import { TextStyleHelper, VelmoraTheme } from '../velmora/velmora_theme';
 import { elevationShadow, HeaderBar } from '../velmora/velmora_widgets';
 import {
+  ADVICE_FONT_SIZE,
   FIT_AREA_CLASS,
   FIT_BLOCK_CLASS,
   FIT_ROOM,
@@ -98,11 +99,14 @@ export function ModelPageHeader({ context, brand, model, onBack }: PartProps & {
  * sheet's steps give it) and the row's; where neither is there, it is 1. Where
  * a reader's minimum text size keeps the texts wider than that scale makes
  * them, the application writes the width at which the content fits as drawn,
- * if one does; else the area scrolls sideways to what is still wider.
+ * if one does; else the area scrolls sideways to what is still wider. Where
+ * the engine applies that minimum before the scale, the scale is kept at or
+ * above the minimum over the advice's size, and the area scrolls sideways to
+ * what that leaves wider.
  */
 export function FittedScrollArea({ context, languageCode, children }: PartProps & { languageCode: string; children: ReactNode }) {
   const scrollArea = useRef<HTMLDivElement>(null);
-  useScrollWidth(scrollArea);
+  useScrollWidth(scrollArea, ADVICE_FONT_SIZE);
   return (
     <div
       data-part="scrollArea"
@@ -175,7 +179,7 @@ export function Advice({ context, text }: PartProps & { text: string }) {
     <>
       <hr className="model-divider" />
       <div data-part="adviceBand" className="model-advice-band">
-        <p data-part="adviceFooter" className="model-advice" style={textStyleCss(bodyStyle(context, 15))}>
+        <p data-part="adviceFooter" className="model-advice" style={textStyleCss(bodyStyle(context, ADVICE_FONT_SIZE))}>
           {text}
         </p>
       </div>

@@ -20,7 +20,13 @@ export function pageBackgroundStyle(color: number): CSSProperties {
 }
 
 /** The class that lays the page background image over a box. */
-export const PAGE_BACKGROUND_CLASS = 'menu-page-background';
+const PAGE_BACKGROUND_CLASS = 'menu-page-background';
+
+/** The classes of the box that fills the page below its banner (and header), under the page background. */
+export const PAGE_BODY_CLASSES = `menu-page-body ${PAGE_BACKGROUND_CLASS}`;
+
+/** The class of a list that scrolls down within its box, never sideways. */
+export const SCROLL_VIEW_CLASS = 'menu-scroll-view';
 
 export interface MenuButtonLook {
   width?: number;

@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import { resolveLanguage } from './platform/device_language';
+import { LANGUAGES, resolveLanguage } from './platform/device_language';
 
 /** One display text: its key, then its Portuguese and English texts. */
 export type TextEntry = readonly [key: string, pt: string, en: string];
@@ -118,7 +118,7 @@ export class VLLocalizations {
   }
 
   static get languages(): string[] {
-    return ['pt', 'en'];
+    return [...LANGUAGES];
   }
 
   /** The key's text in this locale, or "" when the key or the language is missing. */

@@ -1,13 +1,12 @@
 import type { BuildContext } from '../../velmora/build_context';
 import { VLLocalizations } from '../../velmora/internationalization';
 import type { PageDefinition } from '../../velmora/page_definition';
-import { colorToCss } from '../../velmora/platform/color';
 import { SettingsIcon } from '../../velmora/platform/icons';
 import { useVelmoraPageState, VelmoraScaffold } from '../../velmora/velmora_page';
 import { TextStyleHelper, VelmoraTheme } from '../../velmora/velmora_theme';
 import { VLButtonWidget } from '../../velmora/velmora_widgets';
 import { PghomeModel } from './pghome_model';
-import { LOGO_IMAGE, logoSources, menuButtonOptions, PAGE_BACKGROUND_CLASS, pageBackgroundStyle } from '../menu_look';
+import { LOGO_IMAGE, logoSources, menuButtonOptions, PAGE_BODY_CLASSES, pageBackgroundStyle } from '../menu_look';
 import { pghomeTexts } from './pghome_texts';
 
 
@@ -25,32 +24,11 @@ export function PghomeWidget() {
   return (
     <VelmoraScaffold scaffoldKey={pageScaffoldKey} backgroundColor={VelmoraTheme.of(context).secondaryBackground}>
       <div
-        className={`home-surface ${PAGE_BACKGROUND_CLASS}`}
-        style={{
-          flex: '1 1 0',
-          minHeight: 0,
-          boxShadow: '0 2px 3px rgba(0, 0, 0, 0.2), 0 1px 5px rgba(0, 0, 0, 0.12)',
-          ...pageBackgroundStyle(VelmoraTheme.of(context).secondaryBackground),
-          border: `1px solid ${colorToCss(0xff030303)}`,
-          display: 'flex',
-          flexDirection: 'column',
-          // Centred where the column fits; on a short screen it starts at the top and scrolls.
-          justifyContent: 'safe center',
-          alignItems: 'safe center',
-          overflowY: 'auto',
-        }}
+        className={`home-surface ${PAGE_BODY_CLASSES}`}
+        style={pageBackgroundStyle(VelmoraTheme.of(context).secondaryBackground)}
       >
-        <img
-          src={LOGO_IMAGE}
-          srcSet={logoSources(300)}
-          alt="TORVANE"
-          width={300}
-          height={318}
-          style={{ width: 300, height: 318, objectFit: 'cover', borderRadius: 8, flex: 'none' }}
-        />
-        <div
-          style={{ alignSelf: 'stretch', padding: '15px 35px 0', display: 'flex', justifyContent: 'center', flex: 'none' }}
-        >
+        <img src={LOGO_IMAGE} srcSet={logoSources(300)} alt="TORVANE" width={300} height={318} className="home-logo" />
+        <div className="home-start-row">
           <VLButtonWidget
             text={startLabel}
             icon={<SettingsIcon size={15} color={0xffff0000} />}

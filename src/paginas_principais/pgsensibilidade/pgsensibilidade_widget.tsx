@@ -8,7 +8,14 @@ import { focusedModelFactory } from '../../velmora/velmora_model';
 import { useVelmoraPageState, VelmoraScaffold } from '../../velmora/velmora_page';
 import { TextStyleHelper, VelmoraTheme } from '../../velmora/velmora_theme';
 import { VLButtonWidget } from '../../velmora/velmora_widgets';
-import { LOGO_IMAGE, logoSources, menuButtonOptions, PAGE_BACKGROUND_CLASS, pageBackgroundStyle } from '../menu_look';
+import {
+  LOGO_IMAGE,
+  logoSources,
+  menuButtonOptions,
+  PAGE_BODY_CLASSES,
+  pageBackgroundStyle,
+  SCROLL_VIEW_CLASS,
+} from '../menu_look';
 import { PgsensibilidadeModel } from './pgsensibilidade_model';
 import {
   brandButtons,
@@ -52,12 +59,20 @@ export async function openBrand(
 }
 
 /**
+ * Room on the prompt's measured width for the engines' own text drawing, at
+ * the sizes it shrinks to: WebKit draws it up to 2.5 % wider than the font's
+ * advances (287 px where 280 were measured).
+ */
+const PROMPT_TEXT_ROOM = 0.04;
+
+/**
  * Size 18 where the prompt fits on one line, else the size at which it just
- * fits the width of its row: decided by the layout, from the first frame on.
+ * fits the width of its row, with room for the engines' drawing: decided by
+ * the layout, from the first frame on.
  */
 function promptFontSize(languageCode: string): string {
-  const width = PROMPT_WIDTH[languageCode] ?? PROMPT_WIDTH.pt!;
-  return `min(${PROMPT_FONT_SIZE}px, ${PROMPT_FONT_SIZE / width} * 100cqw)`;
+  const width = (PROMPT_WIDTH[languageCode] ?? PROMPT_WIDTH.pt!) * (1 + PROMPT_TEXT_ROOM);
+  return `min(${PROMPT_FONT_SIZE}px, ${Number((PROMPT_FONT_SIZE / width).toFixed(5))} * 100cqw)`;
 }
 
 const pageFactory = focusedModelFactory(() => new PgsensibilidadeModel());
@@ -94,37 +109,23 @@ export function PgsensibilidadeWidget() {
       onBackgroundTap={onBackgroundTap}
       backgroundFocusNode={model.backgroundFocusNode}
     >
-      <div
-        className={PAGE_BACKGROUND_CLASS}
-        style={{
-          flex: '1 1 0',
-          minHeight: 0,
-          ...pageBackgroundStyle(theme.secondaryBackground),
-        }}
-      >
-        <div data-part="brandList" style={{ height: '100%', overflowY: 'auto', overflowX: 'hidden' }}>
-          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-            <div style={{ paddingTop: 25 }}>
+      <div className={PAGE_BODY_CLASSES} style={pageBackgroundStyle(theme.secondaryBackground)}>
+        <div data-part="brandList" className={SCROLL_VIEW_CLASS}>
+          <div className="picker-column">
+            <div className="picker-logo-box">
               <img
                 src={LOGO_IMAGE}
                 srcSet={logoSources(168)}
                 alt="TORVANE"
                 width={300}
                 height={178}
-                style={{ display: 'block', width: 300, height: 178, objectFit: 'contain', borderRadius: 8 }}
+                className="picker-logo"
               />
             </div>
-            <div
-              style={{
-                paddingTop: 25,
-                alignSelf: 'stretch',
-                display: 'flex',
-                justifyContent: 'space-evenly',
-                containerType: 'inline-size',
-              }}
-            >
+            <div className="picker-prompt-row">
               <span
                 data-part="prompt"
+                className="picker-prompt"
                 style={{
                   ...textStyleCss(
                     TextStyleHelper.override(VelmoraTheme.of(context).headlineMedium, 'Outfit', {
@@ -133,22 +134,13 @@ export function PgsensibilidadeWidget() {
                     }),
                   ),
                   fontSize: promptFontSize(texts.locale.languageCode),
-                  whiteSpace: 'pre',
                 }}
               >
                 {prompt}
               </span>
             </div>
             {rows.map((pair, row) => (
-              <div
-                key={row}
-                style={{
-                  alignSelf: 'stretch',
-                  padding: `25px 0 ${row === rows.length - 1 ? 50 : 0}px`,
-                  display: 'flex',
-                  justifyContent: 'space-evenly',
-                }}
-              >
+              <div key={row} className="picker-row">
                 {pair.map((button) => (
                   <VLButtonWidget
                     key={button.route}

@@ -4,6 +4,7 @@ import { useLocalizations, type VLLocalizations } from '../internationalization'
 import { ErrorBoundary } from '../platform/error_boundary';
 import { FutureBuilder } from '../platform/future_builder';
 import { FocusScope } from '../platform/focus_node';
+import { PAGE_KEY_ATTRIBUTE } from '../platform/page_key';
 import { StackNavigator, type StackEntry, type StackNavigatorOptions } from '../platform/stack_navigator';
 import { provideBackInterception } from '../platform/system_back';
 import { ROUTE_TABLE, type PageRouteName, type RouteName } from './route_table';
@@ -272,7 +273,7 @@ const StackPage = memo(function StackPage({
     <div
       ref={root}
       className="vl-route-page"
-      data-page-key={entry.pageKey}
+      {...{ [PAGE_KEY_ATTRIBUTE]: entry.pageKey }}
       data-covered={covered ? '' : undefined}
       aria-hidden={covered || undefined}
       inert={covered}

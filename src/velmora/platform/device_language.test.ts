@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { deviceLanguage, preferredLanguages, resolveLanguage } from './device_language';
+import { deviceLanguage, preferredLanguages, resolveLanguage, type Language } from './device_language';
 
 afterEach(() => {
   Reflect.deleteProperty(navigator, 'languages');
@@ -7,7 +7,7 @@ afterEach(() => {
 });
 
 describe('the device language', () => {
-  it.each<[preferred: unknown[], language: 'pt' | 'en']>([
+  it.each<[preferred: unknown[], language: Language]>([
     [['pt-BR'], 'pt'],
     [['en-US'], 'en'],
     [['en-US', 'pt-BR'], 'en'],
@@ -36,7 +36,7 @@ describe('the device language', () => {
     expect(resolveLanguage(['PT', 'en'], ['en', 'pt'])).toBe('pt');
   });
 
-  it.each<[languages: unknown, language: unknown, preferred: unknown[], read: 'pt' | 'en']>([
+  it.each<[languages: unknown, language: unknown, preferred: unknown[], read: Language]>([
     [['en-US', 'pt-BR'], 'en-US', ['en-US', 'pt-BR'], 'en'],
     [[], 'en-US', ['en-US'], 'en'],
     [undefined, 'en', ['en'], 'en'],

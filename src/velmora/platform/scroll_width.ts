@@ -21,13 +21,33 @@ export function writeScrollWidth(width: number, root: HTMLElement = document.doc
 export const FIT_WIDTH_PROPERTY = '--vl-fit-width';
 
 /**
+ * The least scale of a scaled block, as a plain number on the root element:
+ * the application writes it where the engine applies a reader's minimum font
+ * size before `zoom`, so that no text of the block is drawn below that
+ * minimum. Where it is not written, the scale has no floor.
+ */
+export const LEAST_SCALE_PROPERTY = '--vl-least-scale';
+
+/** Writes `scale` as the least scale, or, for 0 or what is not a positive number, removes it. */
+export function writeLeastScale(scale: number, root: HTMLElement = document.documentElement): void {
+  if (!(scale > 0) || !Number.isFinite(scale)) {
+    root.style.removeProperty(LEAST_SCALE_PROPERTY);
+    return;
+  }
+  // Rounded up, so that the floor never falls short of the minimum.
+  const text = String(Math.ceil(scale * 10_000) / 10_000);
+  if (root.style.getPropertyValue(LEAST_SCALE_PROPERTY) !== text) root.style.setProperty(LEAST_SCALE_PROPERTY, text);
+}
+
+/**
  * A style that scales a block down by the scroll area's width over `width`, and
  * never up. The width is the written one; where none is written, the style
  * sheet's step, and where neither is, the block is not scaled. A written width
  * more than `step` above the style sheet's is the head script's viewport width
- * beside a scroll bar, which the step bounds.
+ * beside a scroll bar, which the step bounds. The scale is never below the
+ * written least scale; the block is then wider than the area, which scrolls.
  */
 export function scaleToScrollWidth(width: number, step: number): string {
   const fit = `var(${FIT_WIDTH_PROPERTY}, ${width})`;
-  return `min(1, min(var(${SCROLL_WIDTH_PROPERTY}, ${fit}), ${fit} + ${step}) / ${width})`;
+  return `max(var(${LEAST_SCALE_PROPERTY}, 0), min(1, min(var(${SCROLL_WIDTH_PROPERTY}, ${fit}), ${fit} + ${step}) / ${width}))`;
 }

@@ -1,5 +1,6 @@
 import { useLayoutEffect, type RefObject } from 'react';
-import { writeScrollWidth } from './scroll_width';
+import { leastTextScale, readerMinimum } from './minimum_font_size';
+import { writeLeastScale, writeScrollWidth } from './scroll_width';
 
 /** How far below the area's own width the written width may go to make the drawn content fit: half of it. */
 const NARROWEST_SHARE = 0.5;
@@ -40,16 +41,22 @@ export function writeDrawnFit(area: HTMLElement, width: number): void {
  * and rotation. The width comes from the layout the browser does anyway, before
  * it paints the frame: reading it forces no layout of its own, inside a tap
  * that opens the page or anywhere else, as long as the content fits.
+ *
+ * The scaled block's smallest text is `smallestText` px. Where the engine
+ * applies a reader's minimum font size before the scale, the least scale that
+ * draws that text at the minimum is written too, on the first resize, once the
+ * page is laid out: the reader's minimum is measured there, once per document.
  */
-export function useScrollWidth(area: RefObject<HTMLElement | null>): void {
+export function useScrollWidth(area: RefObject<HTMLElement | null>, smallestText: number): void {
   useLayoutEffect(() => {
     const element = area.current;
     if (!element || typeof ResizeObserver !== 'function') return;
     // The content box: the width inside the element's scroll bar, to the fraction of a pixel.
     const observer = new ResizeObserver((entries) => {
+      writeLeastScale(leastTextScale(readerMinimum(), smallestText));
       for (const entry of entries) writeDrawnFit(element, entry.contentRect.width);
     });
     observer.observe(element);
     return () => observer.disconnect();
-  }, [area]);
+  }, [area, smallestText]);
 }

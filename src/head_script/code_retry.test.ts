@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { refreshBrokenCode, retryFailedCode } from './code_retry';
-import { BROKEN_CODE_KEY, CODE_BEGUN_KEY, codeBegins } from './page_file';
+import { refreshBrokenCode } from '../take_over';
+import { retryFailedCode } from './code_retry';
+import { BROKEN_CODE_KEY, CODE_BEGUN_KEY, codeBegins } from '../page_file';
 
 const url = (path: string) => new URL(path, location.href).href;
 /** A page file's head, naming its two code files. */

@@ -14,7 +14,7 @@
 // Every try goes to a new URL: some engines remember a failed module fetch for
 // the page's life. A file that has begun to run is never loaded again: an error
 // it throws as it runs is not a failure to load.
-import { APPLICATION_CODE_ATTRIBUTE, BROKEN_CODE_KEY, FRAME_ATTRIBUTE, hasCodeBegun, type CodeRole } from './page_file';
+import { APPLICATION_CODE_ATTRIBUTE, BROKEN_CODE_KEY, FRAME_ATTRIBUTE, hasCodeBegun, type CodeRole } from '../page_file';
 
 /** How long to wait before each new try of a failed file. */
 export const RETRY_DELAYS_MS: readonly number[] = [1_000, 3_000];
@@ -70,8 +70,7 @@ async function freshName(role: CodeRole): Promise<{ code: string; application: s
 
 /** The code files that came in but did not parse, by plain URL. */
 function brokenCode(): Set<string> {
-  const holder = window as unknown as Record<string, Set<string> | undefined>;
-  return (holder[BROKEN_CODE_KEY] ??= new Set());
+  return (window[BROKEN_CODE_KEY] ??= new Set());
 }
 
 /** Watches the page's code files from now on. Returns the end of the watch. */
@@ -196,15 +195,4 @@ export function retryFailedCode(): () => void {
     clearTimeout(timer);
     watch.abort();
   };
-}
-
-/**
- * Once the application runs: fetches each code file that came in but did not
- * parse once more, past the browser's cache and as its module request did, so
- * that the cache holds a sound copy for the next visit. Once per file per visit.
- */
-export function refreshBrokenCode(): void {
-  const broken = brokenCode();
-  for (const url of broken) void fetch(url, { cache: 'reload', credentials: 'same-origin' }).catch(() => undefined);
-  broken.clear();
 }

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { rememberFirstTaps, takeFirstTap } from './first_tap';
+import { takeFirstTap } from '../take_over';
+import { rememberFirstTaps } from './first_tap';
 
 let now = 0;
 let clicks: string[] = [];

@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { buildHeadScript } from '../scripts/head_script';
+import { buildHeadScript } from '../../scripts/head_script';
+import type { Language } from '../velmora/platform/device_language';
 
 /** The head script as the build writes it into the page files. */
 let headScript = '';
@@ -46,8 +47,19 @@ afterEach(() => {
   Reflect.deleteProperty(document.documentElement, 'clientWidth');
 });
 
+/**
+ * Every page file carries the head script inline: 5,886 B when this budget was
+ * set. A module that it bundles by mistake, or code that belongs to the
+ * application, shows here before it grows 99 files.
+ */
+const BUDGET_BYTES = 6_500;
+
 describe('the page files’ head script, as built', () => {
-  it.each<[languages: unknown[], language: unknown, shown: 'pt' | 'en']>([
+  it(`stays within its budget of ${BUDGET_BYTES} B`, () => {
+    expect(new TextEncoder().encode(headScript).length).toBeLessThanOrEqual(BUDGET_BYTES);
+  });
+
+  it.each<[languages: unknown[], language: unknown, shown: Language]>([
     [['pt-BR'], undefined, 'pt'],
     [['en-US'], undefined, 'en'],
     [['de-DE'], undefined, 'pt'],

@@ -19,12 +19,12 @@
 // until it runs (code_retry.ts).
 import { retryFailedCode } from './code_retry';
 import { rememberFirstTaps } from './first_tap';
-import { frameAt, FRAME_ATTRIBUTE, PATH_ATTRIBUTE, SHOWN_ATTRIBUTE, SPLASH_TEMPLATE_ID } from './page_file';
-import { AD_PLACEHOLDER_MARKUP } from './velmora/ad_placeholder';
-import { SPLASH_IMAGE } from './velmora/nav/splash_image';
-import { deviceLanguage } from './velmora/platform/device_language';
-import { pageKeyOf } from './velmora/platform/page_key';
-import { writeScrollWidth } from './velmora/platform/scroll_width';
+import { frameAt, FRAME_ATTRIBUTE, PATH_ATTRIBUTE, SHOWN_ATTRIBUTE, SPLASH_TEMPLATE_ID } from '../page_file';
+import { AD_PLACEHOLDER_MARKUP } from '../velmora/ad_placeholder';
+import { SPLASH_IMAGE } from '../velmora/nav/splash_image';
+import { deviceLanguage } from '../velmora/platform/device_language';
+import { PAGE_KEY_ATTRIBUTE, pageKeyOf } from '../velmora/platform/page_key';
+import { writeScrollWidth } from '../velmora/platform/scroll_width';
 
 /** Every route's path, written in by the build. */
 declare const __ROUTE_PATHS__: readonly string[];
@@ -36,7 +36,7 @@ function showSplash(path: string): void {
   frame.setAttribute(FRAME_ATTRIBUTE, 'splash');
   frame.appendChild(document.importNode(template.content, true));
   // The router's only page is keyed by the location it stands for.
-  frame.querySelector('[data-page-key]')?.setAttribute('data-page-key', pageKeyOf(path, 1));
+  frame.querySelector(`[${PAGE_KEY_ATTRIBUTE}]`)?.setAttribute(PAGE_KEY_ATTRIBUTE, pageKeyOf(path, 1));
   template.before(frame);
 }
 

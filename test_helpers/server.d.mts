@@ -1,1 +1,0 @@
-export function serve(root: string, port?: number): Promise<{ url: string; close(): Promise<void> }>;
