@@ -21,11 +21,22 @@ interface CodeRequest {
 const CODE_FILE = /\/assets\/(index|start)-[^/?]+\.js(\?.*)?$/;
 const OUR_LINE = /^The application could not start: its code did not load \(\/assets\/(index|start)-[^/]+\.js\)\.$/;
 /**
- * How long to wait for a try after the page's clock was moved on: a failure that
- * the page had not yet taken in when the clock moved sets its timer after, on a
- * clock that goes on at its normal pace.
+ * Moves the page's clock on by a quarter of a second, at once, then reads what
+ * `read` gives. Polled, it brings each try that the page sets a timer for due
+ * without real seconds passing, whenever the page takes in the failure before
+ * it, and no more than a step late.
  */
-const AFTER_THE_CLOCK = { timeout: 3_000 };
+async function onTheClock<T>(page: Page, read: () => Promise<T> | T): Promise<Awaited<T>> {
+  await page.clock.runFor(250);
+  return await read();
+}
+
+/** Polls of `onTheClock`: time enough for the forty steps of a later round. */
+const ON_THE_CLOCK = { timeout: 10_000, interval: 10 };
+
+/** Whether the application has taken the page over. */
+const started = (page: Page) => page.evaluate((mark) => document.querySelector(`#root[${mark}]`) !== null, STARTED_ATTRIBUTE);
+
 const ALLOWED = {
   // The browser's own lines for a failed fetch and for a file that does not parse.
   allowedConsoleErrors: [/Failed to load resource/, /SyntaxError/, OUR_LINE],
@@ -72,7 +83,13 @@ describe('a code file that fails', () => {
     { name: "the page's module script: cut short on its first request", path: '/', faults: { index: ['cut', 'first'] } },
   ] as const)('$name: tried again, the application starts', async ({ path, faults }) => {
     const requests: CodeRequest[] = [];
-    const { page, console } = await openApp(path, { ...ALLOWED, beforeOpen: (context) => serveWithFaults(context, faults, requests) });
+    const { page, console } = await openApp(path, {
+      ...ALLOWED,
+      clock: true,
+      waitUntil: 'load',
+      beforeOpen: (context) => serveWithFaults(context, faults, requests),
+    });
+    await expect.poll(() => onTheClock(page, () => started(page)), ON_THE_CLOCK).toBe(true);
     await appStarted(page);
     const [code, [how, times]] = Object.entries(faults)[0] as [Code, Fault];
     const queries = requests.filter((request) => request.code === code).map((request) => request.query);
@@ -96,7 +113,7 @@ describe('a code file that fails', () => {
   ] as const)('$name: two tries more and the page file, then one line of ours, the first frame stays with no reload, and later rounds go on', async ({ path, host, faults, shows }) => {
     const requests: CodeRequest[] = [];
     const documents: string[] = [];
-    const { page, console } = await openApp(path, {
+    const { page, context, console } = await openApp(path, {
       ...ALLOWED,
       clock: true,
       waitUntil: 'load',
@@ -118,21 +135,20 @@ describe('a code file that fails', () => {
     const queries = () => [...new Set(tries())];
     // On the page's clock: the tries after 1 s and 3 s. In Chromium the application's code that failed to come is asked for by its preload and then by its script.
     await expect.poll(tries).toEqual(code === 'start' && faults[code]![0] === '404' ? ['', ''] : ['']);
-    await page.clock.fastForward(1_000);
-    await expect.poll(queries, AFTER_THE_CLOCK).toEqual(['', '?retry=1']);
-    await page.clock.fastForward(3_000);
-    await expect.poll(queries, AFTER_THE_CLOCK).toEqual(['', '?retry=1', '?retry=2']);
+    await expect.poll(() => onTheClock(page, queries), ON_THE_CLOCK).toEqual(['', '?retry=1']);
+    await expect.poll(() => onTheClock(page, queries), ON_THE_CLOCK).toEqual(['', '?retry=1', '?retry=2']);
     await expect.poll(() => console.filter((line) => OUR_LINE.test(line))).toHaveLength(1);
     // The page's own file once more, fetched, and no reload.
     expect(documents).toEqual(['document', 'fetch']);
     expect(await shownFrame(page)).toMatchObject({ started: false, ...shows });
 
     // 10 s on, a later round: the page file again, and the code at a new URL.
-    await page.clock.fastForward(10_000);
-    await expect.poll(queries, AFTER_THE_CLOCK).toEqual(['', '?retry=1', '?retry=2', '?retry=3']);
+    await expect.poll(() => onTheClock(page, queries), ON_THE_CLOCK).toEqual(['', '?retry=1', '?retry=2', '?retry=3']);
     expect(documents).toEqual(['document', 'fetch', 'fetch']);
     expect(await shownFrame(page)).toMatchObject({ started: false, ...shows });
     expect(console.filter((line) => OUR_LINE.test(line))).toHaveLength(1);
+    // The rounds go on: a try may still be on its way through the faults when the page closes.
+    await context.unrouteAll({ behavior: 'ignoreErrors' });
   });
 
   it.each([
@@ -146,6 +162,8 @@ describe('a code file that fails', () => {
     const asked: string[] = [];
     const { page } = await openApp('/pghome', {
       ...ALLOWED,
+      clock: true,
+      waitUntil: 'load',
       beforeOpen: async (context) => {
         await context.route(`${origin}/pghome`, async (route) => {
           const response = await route.fetch();
@@ -164,6 +182,7 @@ describe('a code file that fails', () => {
         });
       },
     });
+    await expect.poll(() => onTheClock(page, () => started(page)), ON_THE_CLOCK).toBe(true);
     await appStarted(page);
     for (const old of Object.values(names)) expect(asked).toContain(newName(old));
     expect(await page.evaluate(() => document.querySelector('.vl-raised-button')?.textContent)).toBe('INICIAR');
@@ -196,10 +215,8 @@ async function networkDown(context: BrowserContext, requests: CodeRequest[], doc
 async function quickTriesSpent(page: Page, requests: CodeRequest[], console: string[]) {
   const queries = () => requests.filter((request) => request.code === 'index').map((request) => request.query);
   await expect.poll(queries).toEqual(['']);
-  await page.clock.fastForward(1_000);
-  await expect.poll(queries, AFTER_THE_CLOCK).toEqual(['', '?retry=1']);
-  await page.clock.fastForward(3_000);
-  await expect.poll(queries, AFTER_THE_CLOCK).toEqual(['', '?retry=1', '?retry=2']);
+  await expect.poll(() => onTheClock(page, queries), ON_THE_CLOCK).toEqual(['', '?retry=1']);
+  await expect.poll(() => onTheClock(page, queries), ON_THE_CLOCK).toEqual(['', '?retry=1', '?retry=2']);
   await expect.poll(() => console.filter((line) => OUR_LINE.test(line))).toHaveLength(1);
 }
 
@@ -270,9 +287,9 @@ describe('a code file that came in cut short, as a complete answer cached for a 
     const server = await serveFaultsInFront(inject('urls').standard);
     try {
       server.cutNextCode = true;
-      const { page } = await openApp('/a135g', { ...ALLOWED, origin: server.url, keepCache: true });
+      const { page } = await openApp('/a135g', { ...ALLOWED, origin: server.url, keepCache: true, clock: true, waitUntil: 'load' });
       // The cut copy, then the try after 1 s; and the fetch into the cache once the application runs.
-      await expect.poll(() => server.codeRequests.filter((path) => path.startsWith('/assets/start-'))).toEqual([
+      await expect.poll(() => onTheClock(page, () => server.codeRequests.filter((path) => path.startsWith('/assets/start-'))), ON_THE_CLOCK).toEqual([
         expect.stringMatching(/^\/assets\/start-[^?]+\.js$/),
         expect.stringMatching(/\?retry=1$/),
         expect.stringMatching(/^\/assets\/start-[^?]+\.js$/),

@@ -3,6 +3,7 @@ import { afterAll, afterEach, beforeAll, expect, inject } from 'vitest';
 import { STARTED_ATTRIBUTE } from '../src/page_file';
 import { CHROMIUM_ARGS, findChromium } from '../test_helpers/programs.mjs';
 import { ROUTE_PAGE, SHOWN_PAGE } from '../test_helpers/stack.mjs';
+import { CHROMIUM_UNTHROTTLED } from './frames';
 import type { Variant } from './variants';
 
 export { ROUTE_PAGE, SHOWN_PAGE };
@@ -110,7 +111,7 @@ export function useBrowser(): void {
   beforeAll(async () => {
     browser = await chromium.launch({
       executablePath: findChromium(),
-      args: [...CHROMIUM_ARGS],
+      args: [...CHROMIUM_ARGS, ...CHROMIUM_UNTHROTTLED],
     });
   });
   afterEach(async () => {

@@ -1,16 +1,12 @@
 import type { JSHandle, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { brandPages } from '../src/marcas/brand_pages';
-import { asusModelPages } from '../src/modelos_dispositivos/asus/asus_pages';
-import { onePlusModelPages } from '../src/modelos_dispositivos/one_plus/one_plus_pages';
-import { otherBrandModelPages } from '../src/modelos_dispositivos/outras_marcas/outras_marcas_pages';
-import { samsungModelPages } from '../src/modelos_dispositivos/samsung/samsung_pages';
-import { xiaomiModelPages } from '../src/modelos_dispositivos/xiaomi/xiaomi_pages';
+import { modelPageRows as modelRows } from '../src/modelos_dispositivos/model_page_rows';
 import { pghomeTexts } from '../src/paginas_principais/pghome/pghome_texts';
 import { brandButtons, pgsensibilidadeTexts } from '../src/paginas_principais/pgsensibilidade/pgsensibilidade_texts';
 import { pathOf } from '../src/velmora/nav/route_table';
 import { appStarted, box, fontsIn, openApp, openLanes, ROUTE_PAGE, runAndPause, SHOWN_PAGE, topPage, useBrowser, waitForPages } from './harness';
-import { FIT_SCREENS, screenFaults } from './screen_checks';
+import { FIT_SCREENS, FIT_SCREENS_BY_LOAD, screenFaults } from './screen_checks';
 
 useBrowser();
 
@@ -19,7 +15,6 @@ const LANGUAGES = [
   { name: 'English', languages: ['en-US'], column: 2, back: 'Back' },
 ] as const;
 
-const modelRows = [...samsungModelPages, ...asusModelPages, ...xiaomiModelPages, ...onePlusModelPages, ...otherBrandModelPages];
 const pickerText = (key: string, column: 1 | 2) => pgsensibilidadeTexts.find(([k]) => k === key)![column];
 
 /** What the brand picker and each brand page must show in one language. */
@@ -412,6 +407,8 @@ describe('sizes', () => {
   });
 });
 
+type Screen = { width: number; height: number };
+
 /** The menu pages: the list that scrolls on each, and the empty space after its last button. */
 const MENU_PAGES = [
   { path: '/pghome', list: null, endSpace: null },
@@ -424,13 +421,20 @@ const MENU_PAGES = [
 ] as const;
 
 describe.each(LANGUAGES)('the menu pages in $name', ({ languages }) => {
-  it.each(FIT_SCREENS)(
-    'at $width by $height: every text whole, nothing sideways; banner and header stay while the list scrolls',
-    async (screen) => {
-      const check = async (page: Page, { path, list, endSpace }: (typeof MENU_PAGES)[number]) => {
-        await page.goto(new URL(path, page.url()).href);
-        await appStarted(page);
-        await topPage(page).locator('.vl-ad-banner').waitFor();
+  const { loaded, resized } = FIT_SCREENS_BY_LOAD;
+  const size = ({ width, height }: Screen) => `${width}×${height}`;
+  it(
+    `at ${FIT_SCREENS.map(size).join(', ')}, each page loaded at ${loaded.map(size).join(' and ')} and resized in place to ${resized.map(size).join(' and ')}: ` +
+      'every text whole, nothing sideways; banner and header stay while the list scrolls',
+    { timeout: 180_000 },
+    async () => {
+      /**
+       * Checks the shown menu page at `screen`. It was loaded at `loadedAt`: the
+       * banner keeps the width it was loaded at, across the screen then and centred
+       * on a screen resized to since.
+       */
+      const check = async (page: Page, { path: pagePath, list, endSpace }: (typeof MENU_PAGES)[number], screen: Screen, loadedAt: Screen) => {
+        const path = `${pagePath} at ${size(screen)}`;
         await fontsIn(page);
         const fixed = () =>
           page.evaluate((s) => {
@@ -438,9 +442,9 @@ describe.each(LANGUAGES)('the menu pages in $name', ({ languages }) => {
             return { banner: rect('.vl-ad-banner'), header: rect('[data-part=headerBar]') };
           }, SHOWN_PAGE);
         expect(await screenFaults(page), path).toEqual([]);
-        expect((await fixed()).banner, path).toMatchObject({ x: 0, width: screen.width });
-        if (path === '/pghome') return expect(await homeColumn(page), path).toEqual({ centred: true, reachable: true });
-        if (path === '/pgsensibilidade') {
+        expect((await fixed()).banner, path).toMatchObject({ x: (screen.width - loadedAt.width) / 2, width: loadedAt.width });
+        if (pagePath === '/pghome') return expect(await homeColumn(page), path).toEqual({ centred: true, reachable: true });
+        if (pagePath === '/pgsensibilidade') {
           const prompt = await promptFit(page);
           // Size 18 where the prompt fits, else as large as fits the row, less the few per cent
           // it keeps for the engines' own drawing of text; one line either way.
@@ -471,16 +475,41 @@ describe.each(LANGUAGES)('the menu pages in $name', ({ languages }) => {
         expect(await screenFaults(page), path).toEqual([]);
         // The fixed button widths are kept on every screen.
         expect(new Set(scrolled.widths), path).toEqual(new Set([list === 'brandList' ? 150 : 370]));
-        if (path === '/pgsensibilidade' || path === '/samsung') expect(scrolled.scrollable, path).toBe(true);
+        if (pagePath === '/pgsensibilidade' || pagePath === '/samsung') expect(scrolled.scrollable, path).toBe(true);
         if (endSpace !== null && scrolled.scrollable) {
           expect(scrolled.scrollTop, path).toBeGreaterThan(0);
           expect(scrolled.endSpace, path).toBe(endSpace);
         }
+        // Back to the top, as a page loaded at the next screen would stand.
+        await page.evaluate(([s, part]) => (document.querySelector(`${s} [data-part=${part}]`)!.scrollTop = 0), [SHOWN_PAGE, list] as const);
       };
-      const pages = await openLanes('/pghome', 6, { languages: [...languages], viewport: screen });
+      const open = async (page: Page, path: string) => {
+        await page.goto(new URL(path, page.url()).href);
+        await appStarted(page);
+        await topPage(page).locator('.vl-ad-banner').waitFor();
+      };
+
+      // Six browser pages share the menu pages. Each page is loaded at the narrowest
+      // screen and resized in place to the screens between, then loaded afresh at the widest.
+      const [first, last] = loaded as [Screen, Screen];
+      const pages = await openLanes('/pghome', 6, { languages: [...languages], viewport: first });
       await Promise.all(
         pages.map(async (page, lane) => {
-          for (const menuPage of MENU_PAGES.filter((_, i) => i % pages.length === lane)) await check(page, menuPage);
+          const mine = MENU_PAGES.filter((_, i) => i % pages.length === lane);
+          for (const menuPage of mine) {
+            await page.setViewportSize(first);
+            await open(page, menuPage.path);
+            await check(page, menuPage, first, first);
+            for (const screen of resized) {
+              await page.setViewportSize(screen);
+              await check(page, menuPage, screen, first);
+            }
+          }
+          await page.setViewportSize(last);
+          for (const menuPage of mine) {
+            await open(page, menuPage.path);
+            await check(page, menuPage, last, last);
+          }
         }),
       );
     },

@@ -1,15 +1,11 @@
 import type { JSHandle, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { brandPages } from '../src/marcas/brand_pages';
-import { asusModelPages } from '../src/modelos_dispositivos/asus/asus_pages';
 import type { ModelPageRow } from '../src/modelos_dispositivos/model_page_row';
-import { onePlusModelPages } from '../src/modelos_dispositivos/one_plus/one_plus_pages';
-import { otherBrandModelPages } from '../src/modelos_dispositivos/outras_marcas/outras_marcas_pages';
-import { samsungModelPages } from '../src/modelos_dispositivos/samsung/samsung_pages';
-import { xiaomiModelPages } from '../src/modelos_dispositivos/xiaomi/xiaomi_pages';
+import { modelPageRows as allRows } from '../src/modelos_dispositivos/model_page_rows';
 import { pathOf, type PageRouteName } from '../src/velmora/nav/route_table';
 import { appStarted, box, fontsIn, openApp, openLanes, ROUTE_PAGE, runAndPause, SHOWN_PAGE, topPage, useBrowser, waitForPages } from './harness';
-import { FIT_SCREENS, screenFaults } from './screen_checks';
+import { FIT_SCREENS, FIT_SCREENS_BY_LOAD, screenFaults } from './screen_checks';
 
 useBrowser();
 
@@ -40,14 +36,6 @@ const LANGUAGES = [
     back: 'Back',
   },
 ] as const;
-
-const allRows: readonly ModelPageRow[] = [
-  ...samsungModelPages,
-  ...asusModelPages,
-  ...xiaomiModelPages,
-  ...onePlusModelPages,
-  ...otherBrandModelPages,
-];
 
 /** Splits `items` into `count` interleaved lanes. */
 const lanes = <T>(items: readonly T[], count: number): T[][] =>
@@ -99,53 +87,81 @@ function readModelPage(page: Page) {
 }
 
 describe.each(LANGUAGES)('model pages in $name', (language) => {
-  it.each(FIT_SCREENS)(
-    'all 74 at $width by $height: the 16 slot texts in order, every text whole, nothing sideways, no "Home"',
-    async (screen) => {
-      // The back arrow leads to the same page on every screen: it is tried on one.
-      const tryBackArrow = screen.width === 360;
-      const check = async (page: Page, row: ModelPageRow) => {
+  const { loaded, resized } = FIT_SCREENS_BY_LOAD;
+  const size = ({ width, height }: { width: number; height: number }) => `${width}×${height}`;
+  it(
+    `all 74 at ${FIT_SCREENS.map(size).join(', ')}, each loaded at ${loaded.map(size).join(' and ')} and resized in place to ${resized.map(size).join(' and ')}: ` +
+      'the 16 slot texts in order, every text whole, nothing sideways, no "Home"',
+    { timeout: 180_000 },
+    async () => {
+      /** Checks the shown model page at `screen`, which it was loaded at or resized to. */
+      const check = async (page: Page, row: ModelPageRow, screen: { width: number; height: number }) => {
         const path = pathOf(row.route);
-        await page.goto(new URL(path, page.url()).href, { waitUntil: 'domcontentloaded' });
-        await appStarted(page);
-        await topPage(page).locator('[data-part=brandTitle]').waitFor();
+        const at = `${path} at ${size(screen)}`;
         await fontsIn(page);
         const shown = await readModelPage(page);
 
         const expected = row.texts.slice(0, 16).map((entry) => entry[language.column]);
-        expect(shown.slots, path).toEqual(expected);
-        expect(shown.rows, path).toEqual(ROWS);
-        expect(shown.slots.filter((_, i) => i >= 2 && i < 14 && i % 2 === 0), path).toEqual(language.labels);
+        expect(shown.slots, at).toEqual(expected);
+        expect(shown.rows, at).toEqual(ROWS);
+        expect(shown.slots.filter((_, i) => i >= 2 && i < 14 && i % 2 === 0), at).toEqual(language.labels);
         const advice = shown.slots[15]!;
-        expect(language.adviceLengths, path).toContain(advice.length);
+        expect(language.adviceLengths, at).toContain(advice.length);
         expect(advice.split('\n').map((line, i) => (line.endsWith(' ') ? i : -1)).filter((i) => i >= 0)).toEqual(
           language.blankEnded,
         );
         // The advice breaks at its stored line feeds only.
-        expect(shown.adviceLines, path).toBe(11);
-        expect(shown.shownText, path).not.toContain('Home');
-        expect(await screenFaults(page), path).toEqual([]);
+        expect(shown.adviceLines, at).toBe(11);
+        expect(shown.shownText, at).not.toContain('Home');
+        expect(await screenFaults(page), at).toEqual([]);
         // Scaled only as far as needed: then the widest row fills the width, but for the
         // room that the advice keeps for the engines' text (1.5 % of its line, under 2 % of the row).
-        expect(shown.widestRow, path).toBeLessThanOrEqual(shown.areaWidth + 0.5);
-        if (shown.zoom < 1) expect(shown.areaWidth - shown.widestRow, path).toBeLessThan(shown.areaWidth * 0.02);
-        if (!tryBackArrow) return;
-
-        // Opened by its path, with nothing below: the back arrow still pushes the brand page.
+        expect(shown.widestRow, at).toBeLessThanOrEqual(shown.areaWidth + 0.5);
+        if (shown.zoom < 1) expect(shown.areaWidth - shown.widestRow, at).toBeLessThan(shown.areaWidth * 0.02);
+      };
+      const open = async (page: Page, row: ModelPageRow) => {
+        await page.goto(new URL(pathOf(row.route), page.url()).href, { waitUntil: 'domcontentloaded' });
+        await appStarted(page);
+        await topPage(page).locator('[data-part=brandTitle]').waitFor();
+      };
+      /** Opened by its path, with nothing below: the back arrow still pushes the brand page. */
+      const backArrow = async (page: Page, row: ModelPageRow) => {
         const target = backTarget(row.route);
         const brand = brandPages.find((b) => b.route === target)!;
         await topPage(page).getByRole('button', { name: language.back }).click();
         await waitForPages(page, 2);
         expect(
           await page.evaluate((s) => [location.pathname, document.querySelector(`${s} [data-part=brandTitle]`)?.textContent], SHOWN_PAGE),
-          path,
+          pathOf(row.route),
         ).toEqual([pathOf(target), brand.texts[0]![language.column]]);
       };
-      // Four browser pages of one context share the 74 paths.
-      const pages = await openLanes('/pghome', 4, { languages: [...language.languages], viewport: screen });
-      await Promise.all(lanes(allRows, pages.length).map(async (rows, i) => {
-        for (const row of rows) await check(pages[i]!, row);
-      }));
+
+      // Four browser pages share the 74 paths. Each page is loaded at the narrowest
+      // screen and resized in place to the screens between; the back arrow, which
+      // leads to the same page on every screen, is tried on the last of them. Then
+      // each page is loaded afresh at the widest.
+      const [first, last] = loaded as [typeof loaded[number], typeof loaded[number]];
+      const pages = await openLanes('/pghome', 4, { languages: [...language.languages], viewport: first });
+      await Promise.all(
+        lanes(allRows, pages.length).map(async (rows, i) => {
+          const page = pages[i]!;
+          for (const row of rows) {
+            await page.setViewportSize(first);
+            await open(page, row);
+            await check(page, row, first);
+            for (const screen of resized) {
+              await page.setViewportSize(screen);
+              await check(page, row, screen);
+            }
+            await backArrow(page, row);
+          }
+          await page.setViewportSize(last);
+          for (const row of rows) {
+            await open(page, row);
+            await check(page, row, last);
+          }
+        }),
+      );
     },
   );
 });

@@ -11,6 +11,19 @@ export const FIT_SCREENS = [
   { width: 915, height: 412 },
 ];
 
+const byWidth = [...FIT_SCREENS].sort((a, b) => a.width - b.width);
+/**
+ * The screens of `FIT_SCREENS` by how a page comes to each. A first load at a
+ * size (the head script's width, the style sheet's steps, hydration there) is
+ * another path than a resize: a page is loaded afresh at the narrowest and the
+ * widest, and resized in place from the narrowest to those between, widest
+ * first.
+ */
+export const FIT_SCREENS_BY_LOAD = {
+  loaded: [byWidth[0]!, byWidth[byWidth.length - 1]!],
+  resized: byWidth.slice(1, -1).reverse(),
+};
+
 /**
  * What stops a person from seeing all of the shown page: every fault found, as
  * one line each, none when every text is whole and nothing scrolls sideways.

@@ -1,10 +1,6 @@
 import { expect, it } from 'vitest';
 import { ADVICE_LINE_WIDTH } from '../src/modelos_dispositivos/model_page_fit.ts';
-import { asusModelPages } from '../src/modelos_dispositivos/asus/asus_pages.ts';
-import { onePlusModelPages } from '../src/modelos_dispositivos/one_plus/one_plus_pages.ts';
-import { otherBrandModelPages } from '../src/modelos_dispositivos/outras_marcas/outras_marcas_pages.ts';
-import { samsungModelPages } from '../src/modelos_dispositivos/samsung/samsung_pages.ts';
-import { xiaomiModelPages } from '../src/modelos_dispositivos/xiaomi/xiaomi_pages.ts';
+import { modelPageRows } from '../src/modelos_dispositivos/model_page_rows.ts';
 import { TITLE_WIDTH } from '../src/modelos_dispositivos/model_title_widths.ts';
 import { ADVICE_EN_THINGS_FOR, ADVICE_EN_THINGS_TO, ADVICE_PT } from '../src/modelos_dispositivos/model_page_texts.ts';
 import {
@@ -52,8 +48,7 @@ it("the brand picker's prompt width is the prompt's in Outfit 600 at its size, t
 });
 
 it("the model pages' titles are given their widths in the title style, Outfit 600 at 20 px, to the tenth above, and no other text is", () => {
-  const rows = [...samsungModelPages, ...asusModelPages, ...xiaomiModelPages, ...onePlusModelPages, ...otherBrandModelPages];
-  const titles = new Set(rows.flatMap((row) => row.texts.slice(0, 2).flatMap(([, pt, en]) => [pt, en])));
+  const titles = new Set(modelPageRows.flatMap((row) => row.texts.slice(0, 2).flatMap(([, pt, en]) => [pt, en])));
   const tenthAbove = (text: string) => Math.ceil(measured(text, 'Outfit', 600, 20) * 10) / 10;
   expect(TITLE_WIDTH).toEqual(Object.fromEntries([...titles].map((title) => [title, tenthAbove(title)])));
 });

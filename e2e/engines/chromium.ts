@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type BrowserContext, type Frame } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../../test_helpers/programs.mjs';
+import { CHROMIUM_UNTHROTTLED } from '../frames';
 import { drivenSession, errorListeners, LANGUAGE_TAGS, type Engine, type Language, type StartOptions } from './engine';
 
 export const chromiumEngine: Engine = {
@@ -12,12 +13,13 @@ export const chromiumEngine: Engine = {
   scrollbarsTakeWidth: true,
   minimumFontSize: true,
   minimumBeforeZoom: true,
+  idleFramesAtScreenRate: true,
   start: (language: Language, options: StartOptions = {}) =>
     drivenSession<Frame>(async (errors) => {
       const scrollbars = options.scrollbars ?? false;
       const launchOptions = {
         executablePath: findChromium(),
-        args: [...CHROMIUM_ARGS, ...(scrollbars ? ['--disable-frame-rate-limit', '--disable-gpu-vsync'] : [])],
+        args: [...CHROMIUM_ARGS, ...CHROMIUM_UNTHROTTLED],
         // Playwright hides the scroll bars of a headless Chromium unless told not to.
         ignoreDefaultArgs: scrollbars ? ['--hide-scrollbars'] : [],
       };

@@ -81,6 +81,12 @@ export interface Engine {
    * font size: a text is then drawn at that size times its zoom.
    */
   minimumBeforeZoom?: boolean;
+  /**
+   * Whether the engine draws a frame in which nothing changed only at the
+   * screen's rate, unthrottled or not, so that each wait for a settled frame
+   * takes a refresh.
+   */
+  idleFramesAtScreenRate?: boolean;
   /** Starts a browser that prefers `language`. */
   start(language: Language, options?: StartOptions): Promise<EngineSession>;
 }

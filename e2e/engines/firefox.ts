@@ -2,6 +2,7 @@
 // downloads no browser: it starts the one found here.
 import puppeteer, { type Frame } from 'puppeteer-core';
 import { findFirefox } from '../../test_helpers/programs.mjs';
+import { FIREFOX_UNTHROTTLED } from '../frames';
 import { drivenSession, errorListeners, LANGUAGE_TAGS, LOCALES, type Engine, type Language, type StartOptions } from './engine';
 
 export const firefoxEngine: Engine = {
@@ -20,8 +21,7 @@ export const firefoxEngine: Engine = {
           'intl.accept_languages': LANGUAGE_TAGS[language],
           'intl.locale.requested': LANGUAGE_TAGS[language],
           'javascript.enabled': options.script ?? true,
-          // Frames as fast as it can draw them, for the sweeps.
-          ...(options.scrollbars ? { 'layout.frame_rate': 0 } : {}),
+          ...FIREFOX_UNTHROTTLED,
           ...(options.minimumFontSize ? { 'font.minimum-size.x-western': options.minimumFontSize } : {}),
         },
       });

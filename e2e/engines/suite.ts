@@ -4,6 +4,7 @@
 // through the menu.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { brandPages } from '../../src/marcas/brand_pages';
+import { widestRow } from '../../src/modelos_dispositivos/model_page_fit';
 import { SHOWN_ATTRIBUTE, STARTED_ATTRIBUTE } from '../../src/page_file';
 import { pathOf } from '../../src/velmora/nav/route_table';
 import { screenFaultsIn } from '../screen_checks';
@@ -25,12 +26,11 @@ const MODEL_PAGES = ['/a135g', '/redmiNote105G'];
 const PAGES = ['/pghome', '/pgsensibilidade', '/samsung', ...MODEL_PAGES];
 
 /**
- * The width of a model page's widest row in each language, at scale 1: the
- * longest line of the advice with 1.5 % of room for the engines' text, or the
- * trigger band, and its gap on either side. Narrower, the rows are scaled down
- * until that row fills the scroll area's width.
+ * The width of a model page's widest row in each language, at scale 1, as the
+ * application derives it. Narrower, the rows are scaled down until that row
+ * fills the scroll area's width; the drawn boxes are measured against it.
  */
-const WIDEST_ROW: Record<Language, number> = { pt: 382.4, en: 366 };
+const WIDEST_ROW: Record<Language, number> = { pt: widestRow('pt'), en: widestRow('en') };
 const TRIGGER_BOX = { width: 350, height: 40 };
 const VALUE_BOX = 40;
 
@@ -47,6 +47,20 @@ const SWEEP_WIDTHS = range(320, 915, 5);
  * or the other was seen to do so.
  */
 const SETTLE_SWEEP: Screen[] = range(300, 420, 4).flatMap((width) => range(560, 760, 10).map((height) => ({ width, height })));
+/**
+ * The sizes of the sweep at which the scale flipped from frame to frame in
+ * Chromium, in either language, while the scroll area kept no room for a
+ * scroll bar: 57 in Portuguese and 50 in English, 106 in all, Firefox's 30
+ * among them. By width, the first and the last height, every 10 px.
+ */
+const FLIPPED_WITHOUT_GUTTER: Screen[] = (
+  [
+    [300, 580, 610], [304, 580, 610], [308, 590, 630], [312, 600, 630], [316, 600, 640], [320, 610, 640],
+    [324, 610, 650], [328, 620, 650], [332, 620, 670], [336, 640, 670], [340, 640, 680], [344, 650, 690],
+    [348, 650, 700], [352, 660, 700], [356, 660, 720], [360, 680, 720], [364, 680, 730], [368, 680, 730],
+    [372, 700, 730], [376, 700, 730], [380, 710, 730], [384, 710, 730], [388, 730, 730], [392, 730, 730],
+  ] as const
+).flatMap(([width, from, to]) => range(from, to, 10).map((height) => ({ width, height })));
 const SETTLE_SCREENS: Record<Language, Screen[]> = {
   pt: [
     { width: 360, height: 690 },
@@ -656,9 +670,13 @@ export function engineTests(engine: Engine): void {
           expect(await bars().page.takeErrors()).toEqual([]);
         });
 
-        it('the model page settles at one scale, one page resized from 300 to 420 wide by 560 to 760 high', { timeout: 180_000 }, async () => {
-          await openStarted(bars().page, MODEL_PAGES[0]!, SETTLE_SWEEP[0]!, true);
-          expect(await bars().page.evaluate(settling, { screens: SETTLE_SWEEP, frames: 2, shownPage: SHOWN_PAGE })).toEqual({ unsettled: [], errors: [] });
+        // Where each settled frame takes a refresh, the sweep takes the sizes where the scale once flipped.
+        const sweep = engine.idleFramesAtScreenRate
+          ? { screens: FLIPPED_WITHOUT_GUTTER, named: `through the ${FLIPPED_WITHOUT_GUTTER.length} sizes from 300 to 420 wide by 560 to 760 high where its scale flipped without the gutter` }
+          : { screens: SETTLE_SWEEP, named: 'from 300 to 420 wide by 560 to 760 high' };
+        it(`the model page settles at one scale, one page resized ${sweep.named}`, { timeout: 180_000 }, async () => {
+          await openStarted(bars().page, MODEL_PAGES[0]!, sweep.screens[0]!, true);
+          expect(await bars().page.evaluate(settling, { screens: sweep.screens, frames: 2, shownPage: SHOWN_PAGE })).toEqual({ unsettled: [], errors: [] });
           expect(await bars().page.takeErrors()).toEqual([]);
         });
       });

@@ -2,7 +2,8 @@ import { cleanup, render } from '@testing-library/react';
 import { LocalizationsContext, VLLocalizations } from '../velmora/internationalization';
 import { pageTextGroups } from '../velmora/nav/nav';
 import { ROUTE_TABLE } from '../velmora/nav/route_table';
-import { modelPageDefinitions, modelPageRows } from './model_page_widget';
+import { modelPageRows } from './model_page_rows';
+import { modelPageDefinitions } from './model_page_widget';
 
 /** Texts that remember which keys were looked up, in order. */
 class RecordingTexts extends VLLocalizations {

@@ -3,14 +3,10 @@ import { modelOf, viewOf } from '../velmora/nav/route_table';
 import { named, type PageDefinition } from '../velmora/page_definition';
 import { focusedModelClass, focusedModelFactory } from '../velmora/velmora_model';
 import { useVelmoraPageState, VelmoraScaffold } from '../velmora/velmora_page';
-import { asusModelPages } from './asus/asus_pages';
 import { backActionTo } from './back_actions';
 import type { ModelPageRow } from './model_page_row';
+import { modelPageRows } from './model_page_rows';
 import { Advice, FittedScrollArea, ModelPageHeader, SETTING_ROWS, SettingRow, TriggerBand } from './model_page_parts';
-import { onePlusModelPages } from './one_plus/one_plus_pages';
-import { otherBrandModelPages } from './outras_marcas/outras_marcas_pages';
-import { samsungModelPages } from './samsung/samsung_pages';
-import { xiaomiModelPages } from './xiaomi/xiaomi_pages';
 
 /** One model page: header, six setting rows, the fire-button size and the advice. */
 export function makeModelPage(row: ModelPageRow): PageDefinition {
@@ -55,14 +51,6 @@ export function makeModelPage(row: ModelPageRow): PageDefinition {
   return { viewName: viewOf(row.route), View, texts: row.texts };
 }
 
-/** All model page rows, brand by brand. */
-export const modelPageRows: readonly ModelPageRow[] = [
-  ...samsungModelPages,
-  ...asusModelPages,
-  ...xiaomiModelPages,
-  ...onePlusModelPages,
-  ...otherBrandModelPages,
-];
 
 /** The 74 model pages. */
 export const modelPageDefinitions: readonly PageDefinition[] = modelPageRows.map(makeModelPage);

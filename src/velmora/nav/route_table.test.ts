@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { brandPages } from '../../marcas/brand_pages';
-import { modelPageRows } from '../../modelos_dispositivos/model_page_widget';
+import { modelPageRows } from '../../modelos_dispositivos/model_page_rows';
 import { modelOf, pathOf, ROUTE_PATHS, ROUTE_TABLE, viewOf } from './route_table';
 
 it('gives every route one page: the splash screen, the home page, the brand picker, or one row of the brand or model pages', () => {
