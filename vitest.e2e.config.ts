@@ -1,4 +1,5 @@
 import { defineConfig } from 'vitest/config';
+import LongestFirst from './e2e/sequencer.ts';
 import { testReports } from './test_helpers/test_reports.ts';
 
 // Browser tests: the production build in Chromium, Firefox and WebKit at phone sizes.
@@ -11,7 +12,8 @@ export default defineConfig({
     testTimeout: 60_000,
     hookTimeout: 120_000,
     pool: 'forks',
-    maxWorkers: 4,
+    maxWorkers: 5,
     fileParallelism: true,
+    sequence: { sequencer: LongestFirst },
   },
 });

@@ -19,9 +19,12 @@ export interface EnginePage {
   /**
    * Opens `path` of the application at `screen`: at the top of the page, or,
    * framed, in an iframe of exactly that size on a small host page. An engine
-   * whose window cannot be made that small always frames it.
+   * whose window cannot be made that small always frames it. Framed, `besides`
+   * loads the same path in further frames of those sizes on the host page, for
+   * the first frame's document to reach as its window's siblings; the page's
+   * other calls go to the first frame.
    */
-  open(path: string, screen: Screen, options?: { framed?: boolean }): Promise<void>;
+  open(path: string, screen: Screen, options?: { framed?: boolean; besides?: Screen[] }): Promise<void>;
   /**
    * Runs `fn(arg)` in the application's document and returns its result. The
    * function travels as its source text: it may use nothing outside itself.
@@ -105,7 +108,7 @@ export interface DrivenPage<F> {
   setViewport(screen: Screen): Promise<unknown>;
   goto(url: string): Promise<unknown>;
   mainFrame(): F;
-  /** The frame of the page's one iframe. */
+  /** The frame of the page's first iframe. */
   iframe(): Promise<F | null>;
   evaluate(frame: F, fn: (arg: unknown) => unknown, arg: unknown): Promise<unknown>;
   click(frame: F, selector: string): Promise<unknown>;
@@ -155,7 +158,7 @@ export async function drivenSession<F>(
         framed = options?.framed ?? false;
         await page.setViewport(framed ? HOST_SCREEN : screen);
         if (framed) {
-          await page.goto(framedServer.url + hostPathOf(path, screen));
+          await page.goto(framedServer.url + hostPathOf(path, screen, ...(options?.besides ?? [])));
           const frame = await page.iframe();
           if (!frame) throw new Error('the host page has no frame');
           target = frame;

@@ -4,7 +4,7 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-/** Where the host page is served: `?path=/a135g&width=360&height=800`. */
+/** Where the host page is served: `?path=/a135g&width=360&height=800`, a width and a height per frame. */
 export const HOST_PATH = '/__engine_host';
 /** Where the console capture is served. */
 export const CAPTURE_PATH = '/__engine_console.js';
@@ -53,8 +53,20 @@ function captureConsole(): void {
 /** The capture's source, as served. */
 const CAPTURE_SCRIPT = `(${captureConsole.toString()})();\n`;
 
-function hostPage(path: string, width: number, height: number): string {
+/** How far each further frame of a host page stands from the one before it, right and down. */
+const FRAME_OFFSET_PX = 40;
+
+/**
+ * The host page: `path` in one iframe per screen. The first stands at the top
+ * left; each further one a little right of and below the one before, over it,
+ * so that every frame keeps a part of itself in the window and is drawn.
+ */
+function hostPage(path: string, screens: { width: number; height: number }[]): string {
   const src = path.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+  const frames = screens.map(({ width, height }, i) => {
+    const place = i === 0 ? '' : ` position: absolute; left: ${i * FRAME_OFFSET_PX}px; top: ${i * FRAME_OFFSET_PX}px;`;
+    return `<iframe src="${src}" style="width: ${width}px; height: ${height}px;${place}"></iframe>`;
+  });
   return `<!doctype html>
 <html>
   <head>
@@ -63,17 +75,21 @@ function hostPage(path: string, width: number, height: number): string {
     <title>host</title>
     <style>
       html, body { margin: 0; padding: 0; background: #777; }
-      iframe { display: block; border: 0; width: ${width}px; height: ${height}px; }
+      iframe { display: block; border: 0; }
     </style>
   </head>
-  <body><iframe src="${src}"></iframe></body>
+  <body>${frames.join('')}</body>
 </html>
 `;
 }
 
-/** The path of the host page that frames `path` at `width` by `height`. */
-export function hostPathOf(path: string, screen: { width: number; height: number }): string {
-  const query = new URLSearchParams({ path, width: String(screen.width), height: String(screen.height) });
+/** The path of the host page that frames `path` at each of `screens`, width by height. */
+export function hostPathOf(path: string, ...screens: { width: number; height: number }[]): string {
+  const query = new URLSearchParams({ path });
+  for (const screen of screens) {
+    query.append('width', String(screen.width));
+    query.append('height', String(screen.height));
+  }
   return `${HOST_PATH}?${query}`;
 }
 
@@ -86,11 +102,13 @@ export async function serveFramed(upstream: string): Promise<{ url: string; clos
       const url = new URL(req.url ?? '/', 'http://host');
       if (url.pathname === HOST_PATH) {
         const path = url.searchParams.get('path') ?? '';
-        const width = Number(url.searchParams.get('width'));
-        const height = Number(url.searchParams.get('height'));
-        if (!path.startsWith('/') || path.startsWith('//') || !(width > 0) || !(height > 0)) throw new Error('bad host query');
+        const widths = url.searchParams.getAll('width').map(Number);
+        const heights = url.searchParams.getAll('height').map(Number);
+        const screens = widths.map((width, i) => ({ width, height: heights[i]! }));
+        const sizes = widths.length > 0 && heights.length === widths.length && screens.every(({ width, height }) => width > 0 && height > 0);
+        if (!path.startsWith('/') || path.startsWith('//') || !sizes) throw new Error('bad host query');
         res.writeHead(200, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' });
-        res.end(hostPage(path, width, height));
+        res.end(hostPage(path, screens));
         return;
       }
       if (url.pathname === CAPTURE_PATH) {

@@ -37,6 +37,13 @@ const VALUE_BOX = 40;
 /** From `from` to `to` in steps of `step`. */
 const range = (from: number, to: number, step: number) => Array.from({ length: Math.floor((to - from) / step) + 1 }, (_, i) => from + i * step);
 
+/** `values` cut into `count` runs in order, of lengths that differ by one at most. */
+const inRuns = <T>(values: T[], count: number): T[][] =>
+  Array.from({ length: count }, (_, i) => values.slice(Math.round((i * values.length) / count), Math.round(((i + 1) * values.length) / count)));
+
+/** How many frames side by side sweep a model page's sizes, each its own run of them. */
+const SWEEP_FRAMES = 6;
+
 /** The widths of the sweep: 320 to 915 in steps of 5. */
 const SWEEP_WIDTHS = range(320, 915, 5);
 
@@ -100,21 +107,26 @@ const WAIT_MS = 15_000;
  * Waits until the application has started, by the mark on its root element that
  * the harness's `appStarted` waits for, and then until the shown page's banner
  * advertisement has loaded, since the banner is taller than its placeholder;
- * then until the page is drawn with its fonts.
+ * then until the page is drawn with its fonts. Framed, in every frame of the
+ * host page.
  */
 async function startedWithBanner({ started, banner, timeout }: { started: string; banner: string; timeout: number }): Promise<void> {
   const since = Date.now();
-  for (const [selector, what] of [
-    [started, 'did not start'],
-    [banner, 'showed no banner'],
-  ] as const) {
-    while (!document.querySelector(selector)) {
-      if (Date.now() - since > timeout) throw new Error(`the application ${what} within ${timeout} ms`);
-      await new Promise((resolve) => setTimeout(resolve, 25));
+  const windows = window.parent === window ? [window] : Array.from({ length: window.parent.frames.length }, (_, i) => window.parent.frames[i]!);
+  for (const [n, frame] of windows.entries()) {
+    const named = windows.length > 1 ? ` in frame ${n}` : '';
+    for (const [selector, what] of [
+      [started, 'did not start'],
+      [banner, 'showed no banner'],
+    ] as const) {
+      while (!frame.document.querySelector(selector)) {
+        if (Date.now() - since > timeout) throw new Error(`the application ${what} within ${timeout} ms${named}`);
+        await new Promise((resolve) => setTimeout(resolve, 25));
+      }
     }
+    await new Promise((resolve) => frame.requestAnimationFrame(() => frame.requestAnimationFrame(resolve)));
+    await frame.document.fonts.ready;
   }
-  await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
-  await document.fonts.ready;
 }
 
 interface Wanted {
@@ -258,55 +270,77 @@ interface Settling {
 }
 
 /**
- * Gives the application's frame each of `screens` in turn and reads the model
- * page's zoom, the width written for it and its scroll area's width over
- * `frames` animation frames, from the second frame after the resize on: they
- * must keep one value. All in one call, so that a sweep of hundreds of sizes
- * takes seconds.
+ * Gives the application's frames each of the screens of their runs in turn
+ * and reads the model page's zoom, the width written for it and its scroll
+ * area's width over `frames` animation frames, from the second frame after the
+ * resize on: they must keep one value. The host page holds one frame per run
+ * of `runs`, this document's first, each loaded at the first screen of its
+ * run; the frames are resized together and read in the same animation frames.
+ * All in one call, so that a sweep of hundreds of sizes takes seconds.
  */
-async function settling({ screens, frames, shownPage }: { screens: Screen[]; frames: number; shownPage: string }): Promise<Settling> {
-  const frame = window.frameElement as HTMLElement | null;
-  if (frame?.tagName !== 'IFRAME') throw new Error('the application is not framed');
+async function settling({ runs, frames, shownPage }: { runs: Screen[][]; frames: number; shownPage: string }): Promise<Settling> {
+  // The frame elements belong to the host page's window: no instanceof across the two.
+  const hosted = window.parent === window ? [] : Array.from(window.parent.document.querySelectorAll('iframe'));
+  if (hosted.length !== runs.length || hosted[0]!.contentWindow !== window) throw new Error(`the application is not framed once per run: ${hosted.length} frames, ${runs.length} runs`);
   const errors: string[] = [];
   const onError = (event: ErrorEvent) => errors.push(event.message);
-  window.addEventListener('error', onError);
-  const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve));
-  const unsettled: string[] = [];
+  for (const frame of hosted) frame.contentWindow!.addEventListener('error', onError);
+  const nextFrame = (frame: HTMLIFrameElement) => new Promise((resolve) => frame.contentWindow!.requestAnimationFrame(resolve));
+  const unsettled: string[][] = runs.map(() => []);
   try {
-    for (const screen of screens) {
-      frame.style.width = `${screen.width}px`;
-      frame.style.height = `${screen.height}px`;
-      await nextFrame();
-      await nextFrame();
-      const seen = new Set<string>();
-      for (let i = 0; i < frames; i++) {
-        if (i > 0) await nextFrame();
-        const top = document.querySelector(shownPage)!;
-        const area = top.querySelector<HTMLElement>('[data-part=scrollArea]')!;
-        const block = top.querySelector<HTMLElement>('[data-part=scrollContent]')!;
-        const written = document.documentElement.style.getPropertyValue('--vl-scroll-width');
-        seen.add(`zoom ${getComputedStyle(block).zoom}, width ${written} (area ${area.clientWidth})`);
+    for (let step = 0; runs.some((run) => step < run.length); step++) {
+      const now = runs.flatMap((run, i) => (step < run.length ? [{ frame: hosted[i]!, i, screen: run[step]!, seen: new Set<string>() }] : []));
+      for (const { frame, screen } of now) {
+        frame.style.width = `${screen.width}px`;
+        frame.style.height = `${screen.height}px`;
       }
-      if (seen.size > 1) unsettled.push(`${screen.width}×${screen.height}: ${[...seen].join(' / ')}`);
+      await Promise.all(now.map(({ frame }) => nextFrame(frame)));
+      await Promise.all(now.map(({ frame }) => nextFrame(frame)));
+      for (let i = 0; i < frames; i++) {
+        if (i > 0) await Promise.all(now.map(({ frame }) => nextFrame(frame)));
+        for (const { frame, seen } of now) {
+          const document = frame.contentDocument!;
+          const top = document.querySelector(shownPage)!;
+          const area = top.querySelector<HTMLElement>('[data-part=scrollArea]')!;
+          const block = top.querySelector<HTMLElement>('[data-part=scrollContent]')!;
+          const written = document.documentElement.style.getPropertyValue('--vl-scroll-width');
+          seen.add(`zoom ${frame.contentWindow!.getComputedStyle(block).zoom}, width ${written} (area ${area.clientWidth})`);
+        }
+      }
+      for (const { i, screen, seen } of now) {
+        if (seen.size > 1) unsettled[i]!.push(`${screen.width}×${screen.height}: ${[...seen].join(' / ')}`);
+      }
     }
   } finally {
-    window.removeEventListener('error', onError);
+    for (const frame of hosted) frame.contentWindow?.removeEventListener('error', onError);
   }
-  return { unsettled, errors: [...new Set(errors)] };
+  return { unsettled: unsettled.flat(), errors: [...new Set(errors)] };
 }
 
-/** The widths of `widths` at which the model page's scroll area scrolls sideways, with its overflow. */
-async function sidewaysAt({ widths, shownPage }: { widths: number[]; shownPage: string }): Promise<string[]> {
-  const frame = window.frameElement as HTMLElement | null;
-  if (frame?.tagName !== 'IFRAME') throw new Error('the application is not framed');
-  const faults: string[] = [];
-  for (const width of widths) {
-    frame.style.width = `${width}px`;
-    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
-    const area = document.querySelector<HTMLElement>(`${shownPage} [data-part=scrollArea]`)!;
-    if (area.scrollWidth > area.clientWidth) faults.push(`${width}: ${area.scrollWidth} in ${area.clientWidth}`);
+/**
+ * The widths at which the model page's scroll area scrolls sideways, with its
+ * overflow, in width order. The host page holds one frame per run of `runs`,
+ * this document's first, each loaded at the first width of its run: all are
+ * resized together to the next width of their runs, and each is measured two
+ * of its animation frames on, so that the frames share the wait for the screen.
+ */
+async function sidewaysAt({ runs, shownPage }: { runs: number[][]; shownPage: string }): Promise<string[]> {
+  // The frame elements belong to the host page's window: no instanceof across the two.
+  const frames = window.parent === window ? [] : Array.from(window.parent.document.querySelectorAll('iframe'));
+  if (frames.length !== runs.length || frames[0]!.contentWindow !== window) throw new Error(`the application is not framed once per run: ${frames.length} frames, ${runs.length} runs`);
+  const twoFrames = (frame: HTMLIFrameElement) =>
+    new Promise((resolve) => frame.contentWindow!.requestAnimationFrame(() => frame.contentWindow!.requestAnimationFrame(resolve)));
+  const faults: string[][] = runs.map(() => []);
+  for (let step = 0; runs.some((run) => step < run.length); step++) {
+    const now = runs.flatMap((run, i) => (step < run.length ? [{ frame: frames[i]!, i, width: run[step]! }] : []));
+    for (const { frame, width } of now) frame.style.width = `${width}px`;
+    await Promise.all(now.map(({ frame }) => twoFrames(frame)));
+    for (const { frame, i, width } of now) {
+      const area = frame.contentDocument!.querySelector<HTMLElement>(`${shownPage} [data-part=scrollArea]`)!;
+      if (area.scrollWidth > area.clientWidth) faults[i]!.push(`${width}: ${area.scrollWidth} in ${area.clientWidth}`);
+    }
   }
-  return faults;
+  return faults.flat();
 }
 
 /** Whether the page's head script ran (it writes `shows` on the document), or its code started (`started` on its root). */
@@ -523,9 +557,9 @@ async function measureAt(page: EnginePage, widths: (number | null)[], height = 8
   return measured;
 }
 
-/** Opens `path` and waits until the application has started and the shown page's banner is in. */
-async function openStarted(page: EnginePage, path: string, screen: Screen, framed = false) {
-  await page.open(path, screen, { framed });
+/** Opens `path` and waits until the application has started and the shown page's banner is in (in the first frame, with `besides`). */
+async function openStarted(page: EnginePage, path: string, screen: Screen, framed = false, besides?: Screen[]) {
+  await page.open(path, screen, { framed, ...(besides ? { besides } : {}) });
   await page.evaluate(startedWithBanner, { started: `#root[${STARTED_ATTRIBUTE}]`, banner: `${SHOWN_PAGE} .vl-ad-banner`, timeout: WAIT_MS });
 }
 
@@ -546,6 +580,7 @@ function useSession(engine: Engine, code: Language, options?: StartOptions, onSt
   return () => session!;
 }
 
+/** The engine's tests but for its sweeps (`engineSweeps`). */
 export function engineTests(engine: Engine): void {
   describe.each(LANGUAGES)(`${engine.name} in $name`, ({ code }) => {
     let page: EnginePage;
@@ -575,26 +610,6 @@ export function engineTests(engine: Engine): void {
       shown.console = await page.takeErrors();
       expected.console = [];
       expect(shown).toEqual(expected);
-    });
-
-    it(`the model page's scale, framed, from 320 to 915 wide in steps of 5`, async () => {
-      await openStarted(page, MODEL_PAGES[0]!, { width: SWEEP_WIDTHS[0]!, height: 800 }, true);
-      const measured = await measureAt(page, SWEEP_WIDTHS);
-      expect(measured.map((m) => m.width)).toEqual(SWEEP_WIDTHS);
-      expect(wrongScales(measured, code)).toEqual([]);
-      expect(await page.takeErrors()).toEqual([]);
-    });
-
-    // An engine that draws text wider than the font's advances is swept from the narrowest width up.
-    const sidewaysFrom = engine.textDrawnWider ? 240 : 320;
-    it(`the model page's scroll area does not scroll sideways, framed, from ${sidewaysFrom} to 420 wide in steps of 1`, async () => {
-      const shown: Record<string, string[]> = {};
-      for (const path of MODEL_PAGES) {
-        await openStarted(page, path, { width: sidewaysFrom, height: 800 }, true);
-        shown[path] = await page.evaluate(sidewaysAt, { widths: range(sidewaysFrom, 420, 1), shownPage: SHOWN_PAGE });
-      }
-      expect(shown).toEqual(Object.fromEntries(MODEL_PAGES.map((path) => [path, []])));
-      expect(await page.takeErrors()).toEqual([]);
     });
 
     it(`the header's two titles and the advice whole at ${NARROW_WIDTHS.join(', ')} wide, on the pages with the longest titles`, async () => {
@@ -649,36 +664,6 @@ export function engineTests(engine: Engine): void {
             expect({ advice, labels, errors: script ? errors : [] }).toEqual({ advice: {}, labels: {}, errors: [] });
           },
         );
-      });
-    }
-
-    if (engine.scrollbarsTakeWidth) {
-      describe('with scroll bars that take width', () => {
-        const bars = useSession(engine, code, { scrollbars: true });
-
-        it('the model page settles at one scale within two frames, over 30 frames at the sizes seen to loop', async () => {
-          await openStarted(bars().page, MODEL_PAGES[0]!, SETTLE_SCREENS[code][0]!, true);
-          const area = await bars().page.evaluate((selector) => {
-            const element = document.querySelector<HTMLElement>(selector)!;
-            return { border: element.offsetWidth, inside: element.clientWidth };
-          }, `${SHOWN_PAGE} [data-part=scrollArea]`);
-          // Without a scroll bar that takes width, this proves nothing.
-          expect(area.inside).toBeLessThan(area.border);
-          expect(await bars().page.evaluate(settling, { screens: SETTLE_SCREENS[code], frames: 30, shownPage: SHOWN_PAGE })).toEqual({ unsettled: [], errors: [] });
-          const measured = await measureAt(bars().page, [null]);
-          expect(wrongScales(measured, code)).toEqual([]);
-          expect(await bars().page.takeErrors()).toEqual([]);
-        });
-
-        // Where each settled frame takes a refresh, the sweep takes the sizes where the scale once flipped.
-        const sweep = engine.idleFramesAtScreenRate
-          ? { screens: FLIPPED_WITHOUT_GUTTER, named: `through the ${FLIPPED_WITHOUT_GUTTER.length} sizes from 300 to 420 wide by 560 to 760 high where its scale flipped without the gutter` }
-          : { screens: SETTLE_SWEEP, named: 'from 300 to 420 wide by 560 to 760 high' };
-        it(`the model page settles at one scale, one page resized ${sweep.named}`, { timeout: 180_000 }, async () => {
-          await openStarted(bars().page, MODEL_PAGES[0]!, sweep.screens[0]!, true);
-          expect(await bars().page.evaluate(settling, { screens: sweep.screens, frames: 2, shownPage: SHOWN_PAGE })).toEqual({ unsettled: [], errors: [] });
-          expect(await bars().page.takeErrors()).toEqual([]);
-        });
       });
     }
 
@@ -763,6 +748,75 @@ export function engineTests(engine: Engine): void {
         const { webProcesses, sandboxed } = await session().sandbox!();
         expect(webProcesses).toBeGreaterThan(0);
         expect(sandboxed).toBe(webProcesses);
+      });
+    }
+  });
+}
+
+/**
+ * The model page swept through many sizes in each language: its scale, its
+ * scroll area sideways, and with scroll bars its settling. In a file of their
+ * own beside the rest of the engine's tests, so that the two run in parallel.
+ */
+export function engineSweeps(engine: Engine): void {
+  describe.each(LANGUAGES)(`${engine.name} in $name`, ({ code }) => {
+    let page: EnginePage;
+    useSession(engine, code, {}, (started) => {
+      page = started.page;
+      console.info(`${started.version}, ${code}`);
+    });
+
+    it(`the model page's scale, framed, from 320 to 915 wide in steps of 5`, async () => {
+      await openStarted(page, MODEL_PAGES[0]!, { width: SWEEP_WIDTHS[0]!, height: 800 }, true);
+      const measured = await measureAt(page, SWEEP_WIDTHS);
+      expect(measured.map((m) => m.width)).toEqual(SWEEP_WIDTHS);
+      expect(wrongScales(measured, code)).toEqual([]);
+      expect(await page.takeErrors()).toEqual([]);
+    });
+
+    // An engine that draws text wider than the font's advances is swept from the narrowest width up.
+    const sidewaysFrom = engine.textDrawnWider ? 240 : 320;
+    it(`the model page's scroll area does not scroll sideways, framed, from ${sidewaysFrom} to 420 wide in steps of 1`, async () => {
+      const shown: Record<string, string[]> = {};
+      const runs = inRuns(range(sidewaysFrom, 420, 1), SWEEP_FRAMES);
+      const [first, ...besides] = runs.map((run) => ({ width: run[0]!, height: 800 }));
+      for (const path of MODEL_PAGES) {
+        await openStarted(page, path, first!, true, besides);
+        shown[path] = await page.evaluate(sidewaysAt, { runs, shownPage: SHOWN_PAGE });
+      }
+      expect(shown).toEqual(Object.fromEntries(MODEL_PAGES.map((path) => [path, []])));
+      expect(await page.takeErrors()).toEqual([]);
+    });
+
+    if (engine.scrollbarsTakeWidth) {
+      describe('with scroll bars that take width', () => {
+        const bars = useSession(engine, code, { scrollbars: true });
+
+        it('the model page settles at one scale within two frames, over 30 frames at the sizes seen to loop', async () => {
+          await openStarted(bars().page, MODEL_PAGES[0]!, SETTLE_SCREENS[code][0]!, true);
+          const area = await bars().page.evaluate((selector) => {
+            const element = document.querySelector<HTMLElement>(selector)!;
+            return { border: element.offsetWidth, inside: element.clientWidth };
+          }, `${SHOWN_PAGE} [data-part=scrollArea]`);
+          // Without a scroll bar that takes width, this proves nothing.
+          expect(area.inside).toBeLessThan(area.border);
+          expect(await bars().page.evaluate(settling, { runs: [SETTLE_SCREENS[code]], frames: 30, shownPage: SHOWN_PAGE })).toEqual({ unsettled: [], errors: [] });
+          const measured = await measureAt(bars().page, [null]);
+          expect(wrongScales(measured, code)).toEqual([]);
+          expect(await bars().page.takeErrors()).toEqual([]);
+        });
+
+        // Where each settled frame takes a refresh, the sweep takes the sizes where the scale once flipped.
+        const sweep = engine.idleFramesAtScreenRate
+          ? { screens: FLIPPED_WITHOUT_GUTTER, named: `through the ${FLIPPED_WITHOUT_GUTTER.length} sizes from 300 to 420 wide by 560 to 760 high where its scale flipped without the gutter` }
+          : { screens: SETTLE_SWEEP, named: 'from 300 to 420 wide by 560 to 760 high' };
+        it(`the model page settles at one scale, resized in place ${sweep.named}`, { timeout: 180_000 }, async () => {
+          const runs = inRuns(sweep.screens, SWEEP_FRAMES);
+          const [first, ...besides] = runs.map((run) => run[0]!);
+          await openStarted(bars().page, MODEL_PAGES[0]!, first!, true, besides);
+          expect(await bars().page.evaluate(settling, { runs, frames: 2, shownPage: SHOWN_PAGE })).toEqual({ unsettled: [], errors: [] });
+          expect(await bars().page.takeErrors()).toEqual([]);
+        });
       });
     }
   });

@@ -81,8 +81,8 @@ export const webkitEngine: Engine = {
     return {
       version: `WebKitGTK ${String(session.capabilities.browserVersion)}`,
       page: {
-        async open(path, screen) {
-          await session.navigate(framedServer.url + hostPathOf(path, screen));
+        async open(path, screen, options) {
+          await session.navigate(framedServer.url + hostPathOf(path, screen, ...(options?.besides ?? [])));
           await session.switchToFrame(0);
         },
         evaluate: (fn, arg) => session.evaluate(fn, arg),
@@ -90,11 +90,15 @@ export const webkitEngine: Engine = {
         click: (selector) => session.click(selector),
         // WebDriver's back waits for a load, which a step back within the frame's history never brings.
         back: () => session.evaluate(() => history.back(), null),
+        // Those of every frame on the host page: the capture runs in each.
         takeErrors: () =>
           session.evaluate((key) => {
-            const lines = (window as unknown as Record<string, string[] | undefined>)[key];
-            if (!lines) return ['the console capture did not run'];
-            return lines.splice(0);
+            const frames = Array.from({ length: window.parent.frames.length }, (_, i) => window.parent.frames[i]!);
+            return frames.flatMap((frame) => {
+              const lines = (frame as unknown as Record<string, string[] | undefined>)[key];
+              if (!lines) return ['the console capture did not run'];
+              return lines.splice(0);
+            });
           }, CAPTURED),
       },
       async sandbox() {

@@ -1,0 +1,4 @@
+import { chromiumEngine } from './chromium';
+import { engineSweeps } from './suite';
+
+engineSweeps(chromiumEngine);

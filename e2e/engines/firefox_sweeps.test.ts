@@ -1,0 +1,4 @@
+import { firefoxEngine } from './firefox';
+import { engineSweeps } from './suite';
+
+engineSweeps(firefoxEngine);

@@ -1,0 +1,4 @@
+import { webkitEngine } from './webkit';
+import { engineSweeps } from './suite';
+
+engineSweeps(webkitEngine);
