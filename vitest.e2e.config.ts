@@ -1,3 +1,4 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig } from 'vitest/config';
 import LongestFirst from './e2e/sequencer.ts';
 import { testReports } from './test_helpers/test_reports.ts';
@@ -12,7 +13,9 @@ export default defineConfig({
     testTimeout: 60_000,
     hookTimeout: 120_000,
     pool: 'forks',
-    maxWorkers: 5,
+    // Five browsers' workers at most, and one for every two cores below that: each
+    // worker drives a browser that takes a core or more of its own.
+    maxWorkers: Math.min(5, Math.max(1, Math.floor(availableParallelism() / 2))),
     fileParallelism: true,
     sequence: { sequencer: LongestFirst },
   },
