@@ -24,7 +24,8 @@ describe.each(LANGUAGES)('for assistive technology, in $name', ({ languages, sta
     const options = { languages: [...languages], viewport: screen };
     const { page, origin } = await openApp('/pghome', options);
     for (const [path, arrows] of [['/pghome', 0], ['/pgsensibilidade', 0], ['/xiaomi', 1], ['/pocoC31', 1]] as const) {
-      await page.goto(origin + path);
+      // The home page is already open.
+      if (path !== '/pghome') await page.goto(origin + path);
       await appStarted(page);
       await topPage(page).locator('.vl-ad-banner').waitFor();
       expect(await seriousAxeFindings(page), path).toEqual([]);

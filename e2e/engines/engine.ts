@@ -90,6 +90,8 @@ export interface Engine {
    * takes a refresh.
    */
   idleFramesAtScreenRate?: boolean;
+  /** Whether a browser takes long enough to start that the next block's is started ahead, beside the tests of the one before. */
+  startsAhead?: boolean;
   /** Starts a browser that prefers `language`. */
   start(language: Language, options?: StartOptions): Promise<EngineSession>;
 }

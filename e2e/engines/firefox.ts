@@ -10,6 +10,8 @@ export const firefoxEngine: Engine = {
   // Its scroll bars take width as it comes.
   scrollbarsTakeWidth: true,
   minimumFontSize: true,
+  // Each browser takes over a second to start.
+  startsAhead: true,
   start: (language: Language, options: StartOptions = {}) =>
     drivenSession<Frame>(async (errors) => {
       const browser = await puppeteer.launch({

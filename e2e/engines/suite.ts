@@ -563,15 +563,37 @@ async function openStarted(page: EnginePage, path: string, screen: Screen, frame
   await page.evaluate(startedWithBanner, { started: `#root[${STARTED_ATTRIBUTE}]`, banner: `${SHOWN_PAGE} .vl-ad-banner`, timeout: WAIT_MS });
 }
 
+/** A session declared by `useSession`, in the order of the file's blocks. */
+interface SessionSlot {
+  start(): Promise<EngineSession>;
+  started?: Promise<EngineSession>;
+  /** Whether its block took it, and so closes it. */
+  taken?: boolean;
+}
+
+/** This file's sessions, in the order their blocks were declared. */
+const slots: SessionSlot[] = [];
+
 /**
  * A browser of `engine` that prefers `code`, started with `options` before the
  * tests of the block this is called in and closed after them; `onStart` is
- * given it once it runs.
+ * given it once it runs. Where the engine is slow to start, the next block's
+ * browser starts as this one is taken, while this block's tests run.
  */
 function useSession(engine: Engine, code: Language, options?: StartOptions, onStart?: (session: EngineSession) => void): () => EngineSession {
+  const slot: SessionSlot = { start: () => engine.start(code, options) };
+  const next = slots.push(slot);
   let session: EngineSession | undefined;
   beforeAll(async () => {
-    session = await engine.start(code, options);
+    slot.started ??= slot.start();
+    slot.taken = true;
+    const ahead = engine.startsAhead ? slots[next] : undefined;
+    if (ahead && !ahead.started) {
+      ahead.started = ahead.start();
+      // Its block awaits it, and meets the failure there.
+      ahead.started.catch(() => {});
+    }
+    session = await slot.started;
     onStart?.(session);
   });
   afterAll(async () => {
@@ -580,8 +602,16 @@ function useSession(engine: Engine, code: Language, options?: StartOptions, onSt
   return () => session!;
 }
 
+/** Closes the browsers started ahead for blocks that never ran (a filtered run). */
+function closeUntaken(): void {
+  afterAll(async () => {
+    await Promise.all(slots.filter((slot) => slot.started && !slot.taken).map((slot) => slot.started!.then((session) => session.close(), () => {})));
+  });
+}
+
 /** The engine's tests but for its sweeps (`engineSweeps`). */
 export function engineTests(engine: Engine): void {
+  closeUntaken();
   describe.each(LANGUAGES)(`${engine.name} in $name`, ({ code }) => {
     let page: EnginePage;
     const session = useSession(engine, code, {}, (started) => {
@@ -759,6 +789,7 @@ export function engineTests(engine: Engine): void {
  * own beside the rest of the engine's tests, so that the two run in parallel.
  */
 export function engineSweeps(engine: Engine): void {
+  closeUntaken();
   describe.each(LANGUAGES)(`${engine.name} in $name`, ({ code }) => {
     let page: EnginePage;
     useSession(engine, code, {}, (started) => {
