@@ -161,9 +161,12 @@ export async function runAndPause(page: Page, ms: number) {
  * `path`: lanes that share a long list of paths, each reused for its share.
  * Each lane has a context of its own: the pages of one context share one
  * renderer process, so lanes in one context would run one after the other.
+ * A lane keeps its HTTP cache, as a phone's browser does from page to page:
+ * each page file is still loaded and started afresh, but the code and the
+ * fonts come from the cache, not through a route of every request.
  */
-export function openLanes(path: string, count: number, options: Omit<OpenOptions, 'clock'> = {}): Promise<Page[]> {
-  return Promise.all(Array.from({ length: count }, async () => (await openApp(path, options)).page));
+export function openLanes(path: string, count: number, options: Omit<OpenOptions, 'clock' | 'keepCache'> = {}): Promise<Page[]> {
+  return Promise.all(Array.from({ length: count }, async () => (await openApp(path, { ...options, keepCache: true })).page));
 }
 
 /**
