@@ -186,80 +186,89 @@ interface DrawnModelPage {
  * drawn, found by hit testing. The scale of the rows is measured so because
  * WebKit gives the boxes in a zoomed block in that block's own units, not as
  * drawn; what a tap hits is what is drawn in every engine. The scroll area,
- * itself not scaled, is measured as usual.
+ * itself not scaled, is measured as usual. Measured in this document, or where
+ * `frames` lists frames of the host page by their index, in each of those, two
+ * of its animation frames on: the frames share the wait.
  */
-async function drawnModelPage({ asItStands, shownPage }: { asItStands: boolean; shownPage: string }): Promise<DrawnModelPage> {
+async function drawnModelPages({ asItStands, shownPage, frames }: { asItStands: boolean; shownPage: string; frames?: number[] }): Promise<DrawnModelPage[]> {
+  const windows = frames ? frames.map((i) => window.parent.frames[i]!) : [window];
   // A page without script draws no animation frame for the tests either: it is measured as it stands.
-  if (!asItStands) await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
-  const top = document.querySelector(shownPage)!;
-  const area = top.querySelector<HTMLElement>('[data-part=scrollArea]')!;
-  const frame = area.getBoundingClientRect();
-  const hits = (part: string) => (x: number, y: number) => {
-    const element = document.elementFromPoint(x, y);
-    return element !== null && area.contains(element) && element.closest(`[data-part=${part}]`) !== null;
-  };
-  /** The edge between a point that hits and one that does not, to a tenth of a pixel. */
-  const edge = (inside: number, outside: number, hit: (t: number) => boolean) => {
-    while (Math.abs(outside - inside) > 0.05) {
-      const middle = (inside + outside) / 2;
-      if (hit(middle)) inside = middle;
-      else outside = middle;
-    }
-    return (inside + outside) / 2;
-  };
-  /** The first run of hits from `from` to `to` in steps of `step`, its ends found to a tenth of a pixel. */
-  const run = (from: number, to: number, step: number, hit: (t: number) => boolean): [number, number] | null => {
-    const direction = Math.sign(to - from);
-    let first: number | null = null;
-    let last = from;
-    for (let t = from; direction * (to - t) > 0; t += step * direction) {
-      if (hit(t)) {
-        first ??= t;
-        last = t;
-      } else if (first !== null) break;
-    }
-    if (first === null) return null;
-    const start = first === from ? from : edge(first, first - step * direction, hit);
-    const end = direction * (to - last) <= step ? to : edge(last, last + step * direction, hit);
-    return direction > 0 ? [start, end] : [end, start];
-  };
-  const size = (x: [number, number], y: [number, number]): [number, number] => [
-    Math.round((x[1] - x[0]) * 10) / 10,
-    Math.round((y[1] - y[0]) * 10) / 10,
-  ];
-  const left = frame.left + 0.5;
-  const right = frame.right - 0.5;
-  const middle = (frame.left + frame.right) / 2;
-
-  // The trigger band is centred, at every scale: its box lies on the scroll area's middle line.
-  let trigger: [number, number] | null = null;
-  let cut = false;
-  const triggerHit = hits('triggerBox');
-  const triggerY = run(frame.top + 0.5, frame.bottom - 0.5, 2, (y) => triggerHit(middle, y));
-  if (triggerY) {
-    const y = (triggerY[0] + triggerY[1]) / 2;
-    const x = run(middle, left, 1, (t) => triggerHit(t, y));
-    const x2 = run(middle, right, 1, (t) => triggerHit(t, y));
-    if (x && x2) trigger = size([x[0], x2[1]], triggerY);
-    cut = x?.[0] === left || x2?.[1] === right;
+  if (!asItStands) {
+    await Promise.all(windows.map((win) => new Promise((resolve) => win.requestAnimationFrame(() => win.requestAnimationFrame(resolve)))));
   }
+  return windows.map((win) => drawnIn(win.document));
 
-  // The first value box stands at the end of the first row, half way down it.
-  let value: [number, number] | null = null;
-  const rowHit = hits('generalRow');
-  const valueHit = hits('valueBox');
-  const rowY = run(frame.top + 0.5, frame.bottom - 0.5, 2, (y) => rowHit(middle, y));
-  if (rowY) {
-    const y = (rowY[0] + rowY[1]) / 2;
-    const x = run(right, left, 1, (t) => valueHit(t, y));
-    if (x) {
-      const centre = (x[0] + x[1]) / 2;
-      const up = run(y, rowY[0], 1, (t) => valueHit(centre, t));
-      const down = run(y, rowY[1], 1, (t) => valueHit(centre, t));
-      if (up && down) value = size(x, [up[0], down[1]]);
+  function drawnIn(document: Document): DrawnModelPage {
+    const top = document.querySelector(shownPage)!;
+    const area = top.querySelector<HTMLElement>('[data-part=scrollArea]')!;
+    const frame = area.getBoundingClientRect();
+    const hits = (part: string) => (x: number, y: number) => {
+      const element = document.elementFromPoint(x, y);
+      return element !== null && area.contains(element) && element.closest(`[data-part=${part}]`) !== null;
+    };
+    /** The edge between a point that hits and one that does not, to a tenth of a pixel. */
+    const edge = (inside: number, outside: number, hit: (t: number) => boolean) => {
+      while (Math.abs(outside - inside) > 0.05) {
+        const middle = (inside + outside) / 2;
+        if (hit(middle)) inside = middle;
+        else outside = middle;
+      }
+      return (inside + outside) / 2;
+    };
+    /** The first run of hits from `from` to `to` in steps of `step`, its ends found to a tenth of a pixel. */
+    const run = (from: number, to: number, step: number, hit: (t: number) => boolean): [number, number] | null => {
+      const direction = Math.sign(to - from);
+      let first: number | null = null;
+      let last = from;
+      for (let t = from; direction * (to - t) > 0; t += step * direction) {
+        if (hit(t)) {
+          first ??= t;
+          last = t;
+        } else if (first !== null) break;
+      }
+      if (first === null) return null;
+      const start = first === from ? from : edge(first, first - step * direction, hit);
+      const end = direction * (to - last) <= step ? to : edge(last, last + step * direction, hit);
+      return direction > 0 ? [start, end] : [end, start];
+    };
+    const size = (x: [number, number], y: [number, number]): [number, number] => [
+      Math.round((x[1] - x[0]) * 10) / 10,
+      Math.round((y[1] - y[0]) * 10) / 10,
+    ];
+    const left = frame.left + 0.5;
+    const right = frame.right - 0.5;
+    const middle = (frame.left + frame.right) / 2;
+
+    // The trigger band is centred, at every scale: its box lies on the scroll area's middle line.
+    let trigger: [number, number] | null = null;
+    let cut = false;
+    const triggerHit = hits('triggerBox');
+    const triggerY = run(frame.top + 0.5, frame.bottom - 0.5, 2, (y) => triggerHit(middle, y));
+    if (triggerY) {
+      const y = (triggerY[0] + triggerY[1]) / 2;
+      const x = run(middle, left, 1, (t) => triggerHit(t, y));
+      const x2 = run(middle, right, 1, (t) => triggerHit(t, y));
+      if (x && x2) trigger = size([x[0], x2[1]], triggerY);
+      cut = x?.[0] === left || x2?.[1] === right;
     }
+
+    // The first value box stands at the end of the first row, half way down it.
+    let value: [number, number] | null = null;
+    const rowHit = hits('generalRow');
+    const valueHit = hits('valueBox');
+    const rowY = run(frame.top + 0.5, frame.bottom - 0.5, 2, (y) => rowHit(middle, y));
+    if (rowY) {
+      const y = (rowY[0] + rowY[1]) / 2;
+      const x = run(right, left, 1, (t) => valueHit(t, y));
+      if (x) {
+        const centre = (x[0] + x[1]) / 2;
+        const up = run(y, rowY[0], 1, (t) => valueHit(centre, t));
+        const down = run(y, rowY[1], 1, (t) => valueHit(centre, t));
+        if (up && down) value = size(x, [up[0], down[1]]);
+      }
+    }
+    return { width: document.documentElement.clientWidth, area: area.clientWidth, trigger, value, cut };
   }
-  return { width: document.documentElement.clientWidth, area: area.clientWidth, trigger, value, cut };
 }
 
 interface Settling {
@@ -489,7 +498,7 @@ async function styleSheetScaleFaults(page: EnginePage, widths: number[]): Promis
   const faults: Record<number, unknown> = {};
   for (const width of widths) {
     await page.resize({ width, height: 800 });
-    const drawn = await page.evaluate(drawnModelPage, { asItStands: true, shownPage: SHOWN_PAGE });
+    const [drawn] = await page.evaluate(drawnModelPages, { asItStands: true, shownPage: SHOWN_PAGE });
     const area = await page.evaluate((selector) => {
       const element = document.querySelector<HTMLElement>(selector)!;
       return { scrollWidth: element.scrollWidth, clientWidth: element.clientWidth };
@@ -552,9 +561,36 @@ async function measureAt(page: EnginePage, widths: (number | null)[], height = 8
   const measured: DrawnModelPage[] = [];
   for (const width of widths) {
     if (width !== null) await page.resize({ width, height });
-    measured.push(await page.evaluate(drawnModelPage, { asItStands: false, shownPage: SHOWN_PAGE }));
+    measured.push(...(await page.evaluate(drawnModelPages, { asItStands: false, shownPage: SHOWN_PAGE })));
   }
   return measured;
+}
+
+/** Resizes frames of the host page, each found by its index, to a width and `height`. */
+function resizeFrames({ widths, height }: { widths: { frame: number; width: number }[]; height: number }): void {
+  const frames = Array.from(window.parent.document.querySelectorAll('iframe'));
+  if (frames[0]?.contentWindow !== window) throw new Error('the application is not the first frame of a host page');
+  for (const { frame, width } of widths) {
+    frames[frame]!.style.width = `${width}px`;
+    frames[frame]!.style.height = `${height}px`;
+  }
+}
+
+/**
+ * The model page measured at each width of `runs`, in width order. The host
+ * page holds one frame per run, this document's first, each loaded at the first
+ * width of its run: all are resized together to the next width of their runs,
+ * and measured in the same animation frames.
+ */
+async function measureInRuns(page: EnginePage, runs: number[][], height = 800) {
+  const measured: DrawnModelPage[][] = runs.map(() => []);
+  for (let step = 0; runs.some((run) => step < run.length); step++) {
+    const now = runs.flatMap((run, frame) => (step < run.length ? [{ frame, width: run[step]! }] : []));
+    await page.evaluate(resizeFrames, { widths: now, height });
+    const drawn = await page.evaluate(drawnModelPages, { asItStands: false, shownPage: SHOWN_PAGE, frames: now.map(({ frame }) => frame) });
+    for (const [k, { frame }] of now.entries()) measured[frame]!.push(drawn[k]!);
+  }
+  return measured.flat();
 }
 
 /** Opens `path` and waits until the application has started and the shown page's banner is in (in the first frame, with `besides`). */
@@ -798,8 +834,10 @@ export function engineSweeps(engine: Engine): void {
     });
 
     it(`the model page's scale, framed, from 320 to 915 wide in steps of 5`, async () => {
-      await openStarted(page, MODEL_PAGES[0]!, { width: SWEEP_WIDTHS[0]!, height: 800 }, true);
-      const measured = await measureAt(page, SWEEP_WIDTHS);
+      const runs = inRuns(SWEEP_WIDTHS, SWEEP_FRAMES);
+      const [first, ...besides] = runs.map((run) => ({ width: run[0]!, height: 800 }));
+      await openStarted(page, MODEL_PAGES[0]!, first!, true, besides);
+      const measured = await measureInRuns(page, runs);
       expect(measured.map((m) => m.width)).toEqual(SWEEP_WIDTHS);
       expect(wrongScales(measured, code)).toEqual([]);
       expect(await page.takeErrors()).toEqual([]);
