@@ -3,7 +3,7 @@
 // network's return or by a tap; and the application's code come in cut short,
 // cached for a year. The application comes from a server in front of the
 // standard build's, which the test switches.
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { describe, expect, inject, it } from 'vitest';
 import { STARTED_ATTRIBUTE } from '../../src/page_file';
 import { serveWithFaults, type FaultServer } from '../fault_server';
 import { SHOWN_PAGE } from '../../test_helpers/stack.mjs';
@@ -37,68 +37,68 @@ async function errorsUntil(page: EnginePage, line: RegExp, timeout: number): Pro
 
 export function flakyNetworkTests(engine: Engine): void {
   const started = `#root[${STARTED_ATTRIBUTE}]`;
-  /** A browser of its own, whose cache starts empty, behind a server of faults of its own. */
-  const behindFaults = () => {
-    const held = {} as { server: FaultServer; session: EngineSession };
-    beforeAll(async () => {
-      held.server = await serveWithFaults(inject('urls').standard);
-      held.session = await engine.start('pt', { origin: held.server.url });
-    });
-    afterAll(async () => {
-      await held.session?.close();
-      await held.server?.close();
-    });
-    return held;
+  /**
+   * Runs `test` with a browser of its own, whose cache starts empty, behind a
+   * server of faults of its own: the rows wait on the page's real timers, so
+   * they run side by side.
+   */
+  const behindFaults = async (test: (held: { server: FaultServer; session: EngineSession }) => Promise<void>) => {
+    const server = await serveWithFaults(inject('urls').standard);
+    try {
+      const session = await engine.start('pt', { origin: server.url });
+      try {
+        await test({ server, session });
+      } finally {
+        await session.close();
+      }
+    } finally {
+      await server.close();
+    }
   };
 
-  describe(`${engine.name} on a network that is down for a while`, () => {
-    const held = behindFaults();
-
+  describe.concurrent(`${engine.name} on a bad network`, () => {
     it.each([
       { trigger: 'the network back', path: '/samsung', then: `${SHOWN_PAGE} [data-part=brandTitle]` },
       { trigger: "a tap on START on /pghome's first frame", path: '/pghome', then: `${SHOWN_PAGE} [data-part=prompt]` },
-    ])('the code cut off past its quick tries, then $trigger: the application starts', async ({ trigger, path, then }) => {
-      const { session, server } = held;
-      const { page } = session;
-      server.down = true;
-      try {
-        await page.open(path, SCREEN);
-        await errorsUntil(page, OUR_LINE, 10_000);
-        expect(await page.evaluate(shows, { selector: started, timeout: 0 })).toBe(false);
-      } finally {
-        server.down = false;
-      }
-      if (trigger === 'the network back') await page.evaluate(() => window.dispatchEvent(new Event('online')), null);
-      else await page.click('[data-first-frame=pt] .vl-raised-button');
-      // The next round of the back-off would come 10 s on.
-      expect(await page.evaluate(shows, { selector: `${started} ${then}`, timeout: 5_000 })).toBe(true);
-    });
+    ])('the code cut off past its quick tries, then $trigger: the application starts', ({ trigger, path, then }) =>
+      behindFaults(async ({ session, server }) => {
+        const { page } = session;
+        server.down = true;
+        try {
+          await page.open(path, SCREEN);
+          await errorsUntil(page, OUR_LINE, 10_000);
+          expect(await page.evaluate(shows, { selector: started, timeout: 0 })).toBe(false);
+        } finally {
+          server.down = false;
+        }
+        if (trigger === 'the network back') await page.evaluate(() => window.dispatchEvent(new Event('online')), null);
+        else await page.click('[data-first-frame=pt] .vl-raised-button');
+        // The next round of the back-off would come 10 s on.
+        expect(await page.evaluate(shows, { selector: `${started} ${then}`, timeout: 5_000 })).toBe(true);
+      }),
+    );
 
-  });
+    it("the application's code cut short, as a complete answer cached for a year: the next visit starts with no parse error", () =>
+      behindFaults(async ({ session, server }) => {
+        const { page } = session;
+        await page.takeErrors();
+        server.cutNextCode = true;
+        await page.open('/a135g', SCREEN);
+        expect(await page.evaluate(shows, { selector: started, timeout: 10_000 })).toBe(true);
+        // The cut copy did not parse and was tried again; once the application ran, it was fetched afresh at its own URL.
+        const refreshed = () => {
+          const asked = server.codeRequests.filter((request) => request.startsWith('/assets/start-'));
+          const retry = asked.findIndex((request) => request.endsWith('?retry=1'));
+          return retry > 0 && asked.slice(retry + 1).some((request) => !request.includes('?'));
+        };
+        await expect.poll(refreshed, { timeout: 5_000 }).toBe(true);
 
-  describe(`${engine.name} with the application's code cut short on the way`, () => {
-    const held = behindFaults();
-
-    it("the application's code cut short, as a complete answer cached for a year: the next visit starts with no parse error", async () => {
-      const { session, server } = held;
-      const { page } = session;
-      await page.takeErrors();
-      server.cutNextCode = true;
-      await page.open('/a135g', SCREEN);
-      expect(await page.evaluate(shows, { selector: started, timeout: 10_000 })).toBe(true);
-      // The cut copy did not parse and was tried again; once the application ran, it was fetched afresh at its own URL.
-      const refreshed = () => {
-        const asked = server.codeRequests.filter((request) => request.startsWith('/assets/start-'));
-        const retry = asked.findIndex((request) => request.endsWith('?retry=1'));
-        return retry > 0 && asked.slice(retry + 1).some((request) => !request.includes('?'));
-      };
-      await expect.poll(refreshed, { timeout: 5_000 }).toBe(true);
-
-      await page.takeErrors();
-      server.codeRequests.length = 0;
-      await page.open('/a135g', SCREEN);
-      expect(await page.evaluate(shows, { selector: started, timeout: 10_000 })).toBe(true);
-      expect({ errors: await page.takeErrors(), retries: server.codeRequests.filter((request) => request.includes('?')) }).toEqual({ errors: [], retries: [] });
-    });
+        await page.takeErrors();
+        server.codeRequests.length = 0;
+        await page.open('/a135g', SCREEN);
+        expect(await page.evaluate(shows, { selector: started, timeout: 10_000 })).toBe(true);
+        expect({ errors: await page.takeErrors(), retries: server.codeRequests.filter((request) => request.includes('?')) }).toEqual({ errors: [], retries: [] });
+      }),
+    );
   });
 }
