@@ -13,9 +13,11 @@ export default defineConfig({
     testTimeout: 60_000,
     hookTimeout: 120_000,
     pool: 'forks',
-    // Five browsers' workers at most, and one for every two cores below that: each
-    // worker drives a browser that takes a core or more of its own.
-    maxWorkers: Math.min(5, Math.max(1, Math.floor(availableParallelism() / 2))),
+    // One worker for every two cores, rounded up, eight at most: each worker drives
+    // browsers that take a core or more of their own. On 15 cores the whole run took
+    // 55 s on six workers, 51 on seven, 48 on eight and on ten: past eight the
+    // browsers only wait for each other's cores.
+    maxWorkers: Math.min(8, Math.max(1, Math.ceil(availableParallelism() / 2))),
     fileParallelism: true,
     sequence: { sequencer: LongestFirst },
   },

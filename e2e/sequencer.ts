@@ -2,30 +2,30 @@ import { relative } from 'node:path';
 import { BaseSequencer, type TestSpecification } from 'vitest/node';
 
 /**
- * Each browser test file's time in seconds on a five-worker run, rounded: the
+ * Each browser test file's time in seconds on an eight-worker run, rounded: the
  * order for a run with no durations of its own, as after `npm ci`. Only the
  * order counts; a file missing here goes after these, by Vitest's own order.
  */
 const WEIGHTS: Record<string, number> = {
-  'e2e/menu.test.ts': 34,
-  'e2e/model_pages.test.ts': 31,
-  'e2e/engines/firefox.test.ts': 30,
-  'e2e/engines/webkit_sweeps.test.ts': 28,
-  'e2e/engines/webkit.test.ts': 28,
-  'e2e/engines/chromium.test.ts': 25,
+  'e2e/menu.test.ts': 41,
+  'e2e/engines/firefox.test.ts': 40,
+  'e2e/model_pages.test.ts': 37,
+  'e2e/engines/webkit.test.ts': 32,
+  'e2e/engines/webkit_sweeps.test.ts': 32,
+  'e2e/engines/chromium.test.ts': 28,
   'e2e/engines/chromium_sweeps.test.ts': 20,
-  'e2e/accessibility.test.ts': 19,
-  'e2e/engines/firefox_sweeps.test.ts': 15,
-  'e2e/engines/firefox_network.test.ts': 14,
-  'e2e/engines/webkit_network.test.ts': 12,
-  'e2e/first_frame.test.ts': 11,
-  'e2e/serving.test.ts': 9,
-  'e2e/code_load.test.ts': 9,
-  'e2e/start.test.ts': 7,
-  'e2e/navigation.test.ts': 5,
-  'e2e/ads.test.ts': 3,
-  'e2e/hosts.test.ts': 2,
-  'e2e/routes.test.ts': 2,
+  'e2e/first_frame.test.ts': 15,
+  'e2e/engines/firefox_sweeps.test.ts': 13,
+  'e2e/code_load.test.ts': 11,
+  'e2e/start.test.ts': 11,
+  'e2e/serving.test.ts': 10,
+  'e2e/accessibility.test.ts': 9,
+  'e2e/engines/firefox_network.test.ts': 8,
+  'e2e/navigation.test.ts': 7,
+  'e2e/engines/webkit_network.test.ts': 6,
+  'e2e/ads.test.ts': 5,
+  'e2e/hosts.test.ts': 3,
+  'e2e/routes.test.ts': 3,
   'e2e/screen_checks.test.ts': 2,
 };
 
