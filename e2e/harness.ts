@@ -3,7 +3,6 @@ import { afterAll, afterEach, beforeAll, expect, inject } from 'vitest';
 import { STARTED_ATTRIBUTE } from '../src/page_file';
 import { CHROMIUM_ARGS, findChromium } from '../test_helpers/programs.mjs';
 import { ROUTE_PAGE, SHOWN_PAGE } from '../test_helpers/stack.mjs';
-import { CHROMIUM_UNTHROTTLED } from './frames';
 import type { Variant } from './variants';
 
 export { ROUTE_PAGE, SHOWN_PAGE };
@@ -109,10 +108,9 @@ export async function openApp(path: string, options: OpenOptions = {}): Promise<
 /** Starts one browser for the test file and checks every test for page errors and outside requests. */
 export function useBrowser(): void {
   beforeAll(async () => {
-    browser = await chromium.launch({
-      executablePath: findChromium(),
-      args: [...CHROMIUM_ARGS, ...CHROMIUM_UNTHROTTLED],
-    });
+    // At the screen's rate (no CHROMIUM_UNTHROTTLED): these tests wait for the application,
+    // not for frames, and frames drawn flat out only took cores from the other workers.
+    browser = await chromium.launch({ executablePath: findChromium(), args: [...CHROMIUM_ARGS] });
   });
   afterEach(async () => {
     await Promise.all(opened.splice(0).map((c) => c.close()));
