@@ -108,8 +108,8 @@ export async function openApp(path: string, options: OpenOptions = {}): Promise<
 /** Starts one browser for the test file and checks every test for page errors and outside requests. */
 export function useBrowser(): void {
   beforeAll(async () => {
-    // At the screen's rate (no CHROMIUM_UNTHROTTLED): these tests wait for the application,
-    // not for frames, and frames drawn flat out only took cores from the other workers.
+    // At the screen's rate: these tests wait for the application, not for frames, and
+    // frames drawn flat out only took cores from the other workers.
     browser = await chromium.launch({ executablePath: findChromium(), args: [...CHROMIUM_ARGS] });
   });
   afterEach(async () => {

@@ -5,7 +5,6 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type BrowserContext, type Frame } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../../test_helpers/programs.mjs';
-import { CHROMIUM_UNTHROTTLED } from '../frames';
 import { drivenSession, errorListeners, LANGUAGE_TAGS, type Engine, type Language, type StartOptions } from './engine';
 
 export const chromiumEngine: Engine = {
@@ -19,7 +18,8 @@ export const chromiumEngine: Engine = {
       const scrollbars = options.scrollbars ?? false;
       const launchOptions = {
         executablePath: findChromium(),
-        args: [...CHROMIUM_ARGS, ...CHROMIUM_UNTHROTTLED],
+        // At the screen's rate: without a frame rate limit its files took as long, and more of the machine's cores.
+        args: [...CHROMIUM_ARGS],
         // Playwright hides the scroll bars of a headless Chromium unless told not to.
         ignoreDefaultArgs: scrollbars ? ['--hide-scrollbars'] : [],
       };

@@ -86,8 +86,7 @@ export interface Engine {
   minimumBeforeZoom?: boolean;
   /**
    * Whether the engine draws a frame in which nothing changed only at the
-   * screen's rate, unthrottled or not, so that each wait for a settled frame
-   * takes a refresh.
+   * screen's rate, so that each wait for a settled frame takes a refresh.
    */
   idleFramesAtScreenRate?: boolean;
   /** Whether a browser takes long enough to start that the next block's is started ahead, beside the tests of the one before. */
