@@ -17,8 +17,10 @@ const WINDOW = { width: 1100, height: 1100 };
 /** Starts WebKitWebDriver in `locale` on a free port; resolves once it takes sessions. */
 function startDriver(locale: string, display: string): Promise<Server> {
   const binary = findWebKitDriver();
-  // LANGUAGE would take precedence over LANG and LC_ALL.
-  const env = { ...process.env };
+  // LANGUAGE would take precedence over LANG and LC_ALL. Skia paints on the CPU:
+  // its GL painting threads, on the software GL of a display with no GPU, now
+  // and then crash the web process in the GL driver, and the page is lost.
+  const env: NodeJS.ProcessEnv = { ...process.env, WEBKIT_SKIA_ENABLE_CPU_RENDERING: '1' };
   delete env.LANGUAGE;
   return startServer(
     'WebKitWebDriver',
@@ -78,28 +80,39 @@ export const webkitEngine: Engine = {
       throw new Error(`${error}\n${driver.log()}`, { cause: error });
     }
 
+    // A lost web process shows only as a driver error ("Could not parse script
+    // result", "session deleted because of page crash or hang"): the driver's
+    // own log goes with it.
+    const logged = <T>(done: Promise<T>): Promise<T> =>
+      done.catch((error: unknown) => {
+        throw new Error(`${error instanceof Error ? error.message : String(error)}\nWebKitWebDriver's log: ${driver.log().trim() || '(empty)'}`, { cause: error });
+      });
+
     return {
       version: `WebKitGTK ${String(session.capabilities.browserVersion)}`,
       page: {
-        async open(path, screen, options) {
-          await session.navigate(framedServer.url + hostPathOf(path, screen, ...(options?.besides ?? [])));
-          await session.switchToFrame(0);
-        },
-        evaluate: (fn, arg) => session.evaluate(fn, arg),
-        resize: (screen) => session.evaluate(resizeOwnFrame, screen),
-        click: (selector) => session.click(selector),
+        open: (path, screen, options) =>
+          logged(
+            (async () => {
+              await session.navigate(framedServer.url + hostPathOf(path, screen, ...(options?.besides ?? [])));
+              await session.switchToFrame(0);
+            })(),
+          ),
+        evaluate: (fn, arg) => logged(session.evaluate(fn, arg)),
+        resize: (screen) => logged(session.evaluate(resizeOwnFrame, screen)),
+        click: (selector) => logged(session.click(selector)),
         // WebDriver's back waits for a load, which a step back within the frame's history never brings.
-        back: () => session.evaluate(() => history.back(), null),
+        back: () => logged(session.evaluate(() => history.back(), null)),
         // Those of every frame on the host page: the capture runs in each.
         takeErrors: () =>
-          session.evaluate((key) => {
+          logged(session.evaluate((key) => {
             const frames = Array.from({ length: window.parent.frames.length }, (_, i) => window.parent.frames[i]!);
             return frames.flatMap((frame) => {
               const lines = (frame as unknown as Record<string, string[] | undefined>)[key];
               if (!lines) return ['the console capture did not run'];
               return lines.splice(0);
             });
-          }, CAPTURED),
+          }, CAPTURED)),
       },
       async sandbox() {
         const below = descendants(driver.child.pid!);
